@@ -1,0 +1,30 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* variables when it bundles, so each one
+// has to be read as a literal `process.env.NAME` expression. The defaults point at the
+// local stand-in of the site (dev-site/) on loopback.
+
+const DEV_SITE = 'http://127.0.0.1:8088'
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback
+}
+
+export const Settings = {
+  apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, `${DEV_SITE}/app`),
+  imageUploadUrl: pick(
+    process.env.EXPO_PUBLIC_IMAGE_UPLOAD_URL,
+    `${DEV_SITE}/inc_p/app_action_upload.php`,
+  ),
+  // Host (and its subdomains) that may receive the member's Bearer token in web pages.
+  siteDomain: pick(process.env.EXPO_PUBLIC_SITE_DOMAIN, '127.0.0.1'),
+  // Base of the site's mobile pages (agreement, privacy, help, about), ending in "/".
+  siteMobileUrl: pick(process.env.EXPO_PUBLIC_SITE_MOBILE_URL, `${DEV_SITE}/m/`),
+  // Base of the image host's member pages (publishing and editing works), ending in "/".
+  imageHostMemberUrl: pick(process.env.EXPO_PUBLIC_IMAGE_HOST_MEMBER_URL, `${DEV_SITE}/member/`),
+  adAppIdAndroid: pick(process.env.EXPO_PUBLIC_AD_APP_ID_ANDROID, 'dev-android-app'),
+  adAppIdIos: pick(process.env.EXPO_PUBLIC_AD_APP_ID_IOS, 'dev-ios-app'),
+  // Sent as `userChannel` with the remote configuration request.
+  userChannel: pick(process.env.EXPO_PUBLIC_USER_CHANNEL, 'tuvolo'),
+  appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '0'),
+  // Platform name reported by the web build ("Android" or "IOS"), so both branches can run.
+  webOsName: pick(process.env.EXPO_PUBLIC_OS_NAME, 'Android'),
+}
