@@ -1,0 +1,283 @@
+// Modal dialogs, drawn by the app itself (React Native's Alert does nothing on the web).
+// A dialog belongs to the page that was on top when it opened: a page pushed over it (a
+// link inside the dialog, say) covers it, and popping that page shows it again.
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react'
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Global } from './Global'
+import { addStackListener, topEntry } from './navigation'
+
+interface OpenDialog {
+  id: number
+  owner: string | undefined
+  dismissible: boolean
+  content: ReactNode
+  close: (value: unknown) => void
+}
+
+let dialogs: OpenDialog[] = []
+let topKey: string | undefined
+const listeners = new Set<() => void>()
+let nextId = 1
+let snapshot = { dialogs, topKey }
+
+function emit(): void {
+  snapshot = { dialogs, topKey }
+  for (const listener of [...listeners]) listener()
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+addStackListener((_before, after) => {
+  topKey = after[after.length - 1]?.key
+  emit()
+})
+
+export interface DialogOptions {
+  /** Whether the back key and taps outside close it (with no value). Default false. */
+  dismissible?: boolean
+}
+
+/**
+ * Shows a dialog and resolves with the value its content passes to `close`, or undefined
+ * when a dismissible dialog was dismissed.
+ */
+export function showDialog<T>(
+  build: (close: (value: T) => void) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++
+    let done = false
+    const close = (value: unknown) => {
+      if (done) return
+      done = true
+      dialogs = dialogs.filter((d) => d.id !== id)
+      emit()
+      resolve(value as T | undefined)
+    }
+    topKey = topEntry()?.key
+    dialogs = [
+      ...dialogs,
+      {
+        id,
+        owner: topKey,
+        dismissible: options.dismissible ?? false,
+        content: build(close),
+        close,
+      },
+    ]
+    emit()
+  })
+}
+
+export function openDialogCount(): number {
+  return dialogs.length
+}
+
+export function resetDialogsForTests(): void {
+  dialogs = []
+  topKey = undefined
+  emit()
+}
+
+function visibleDialogs(state: typeof snapshot): OpenDialog[] {
+  return state.dialogs.filter((d) => d.owner === undefined || d.owner === state.topKey)
+}
+
+export function DialogHost() {
+  const state = useSyncExternalStore(
+    subscribe,
+    () => snapshot,
+    () => snapshot,
+  )
+  const shown = visibleDialogs(state)
+  const last = shown[shown.length - 1]
+
+  useEffect(() => {
+    if (last === undefined) return
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (last.dismissible) last.close(undefined)
+      return true
+    })
+    return () => sub.remove()
+  }, [last])
+
+  if (shown.length === 0) return null
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {shown.map((d) => (
+        <View key={d.id} style={[StyleSheet.absoluteFill, styles.backdrop]}>
+          <Pressable
+            testID="dialog.backdrop"
+            accessibilityLabel="dialog backdrop"
+            style={StyleSheet.absoluteFill}
+            onPress={() => d.dismissible && d.close(undefined)}
+          />
+          {d.content}
+        </View>
+      ))}
+    </View>
+  )
+}
+
+export interface DialogAction {
+  label: string
+  onPress: () => void
+  /** Text colour; the platform's accent when left out. */
+  color?: string
+  testID?: string
+}
+
+export interface AlertDialogProps {
+  title?: string
+  content: ReactNode
+  actions: DialogAction[]
+  testID?: string
+}
+
+/** Material alert on Android, the iOS alert look everywhere else. */
+export function AlertDialogView({ title, content, actions, testID }: AlertDialogProps) {
+  const material = Global.osName === 'Android'
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="alert"
+      style={[styles.box, material ? styles.materialBox : styles.iosBox]}
+    >
+      {title !== undefined && title !== '' ? (
+        <Text style={material ? styles.materialTitle : styles.iosTitle}>{title}</Text>
+      ) : null}
+      <View style={material ? styles.materialContent : styles.iosContent}>
+        {typeof content === 'string' ? (
+          <Text style={material ? styles.materialMessage : styles.iosMessage}>{content}</Text>
+        ) : (
+          content
+        )}
+      </View>
+      <View style={material ? styles.materialActions : styles.iosActions}>
+        {actions.map((a, i) => (
+          <Pressable
+            key={a.label}
+            testID={a.testID}
+            accessibilityRole="button"
+            onPress={a.onPress}
+            style={
+              material
+                ? styles.materialButton
+                : [styles.iosButton, i > 0 && styles.iosButtonDivider]
+            }
+          >
+            <Text
+              style={[
+                material ? styles.materialButtonText : styles.iosButtonText,
+                a.color !== undefined && { color: a.color },
+              ]}
+            >
+              {a.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  )
+}
+
+/**
+ * A yes/no dialog. The callback runs first, then the dialog closes. On Android the
+ * buttons read "确定" and "取消", elsewhere "确认" and "取消".
+ */
+export function showConfirmDialog(onConfirm: () => void, message: string, title = '提示'): void {
+  const material = Global.osName === 'Android'
+  void showDialog<boolean>(
+    (close) => (
+      <AlertDialogView
+        testID="dialog.confirm"
+        title={title}
+        content={message}
+        actions={
+          material
+            ? [
+                {
+                  label: '确定',
+                  testID: 'dialog.confirm.ok',
+                  onPress: () => {
+                    onConfirm()
+                    close(true)
+                  },
+                },
+                {
+                  label: '取消',
+                  color: '#9E9E9E',
+                  testID: 'dialog.confirm.cancel',
+                  onPress: () => close(false),
+                },
+              ]
+            : [
+                {
+                  label: '确认',
+                  testID: 'dialog.confirm.ok',
+                  onPress: () => {
+                    onConfirm()
+                    close(true)
+                  },
+                },
+                { label: '取消', testID: 'dialog.confirm.cancel', onPress: () => close(false) },
+              ]
+        }
+      />
+    ),
+    { dismissible: true },
+  )
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: '#fff', maxWidth: 560 },
+  materialBox: {
+    marginHorizontal: 40,
+    marginVertical: 24,
+    borderRadius: 4,
+    paddingTop: 20,
+    elevation: 24,
+    width: '80%',
+  },
+  iosBox: {
+    width: 270,
+    borderRadius: 14,
+    paddingTop: 18,
+    backgroundColor: 'rgba(248,248,248,0.98)',
+  },
+  materialTitle: {
+    fontSize: 20,
+    fontWeight: '500',
+    color: '#212121',
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+  },
+  iosTitle: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 4,
+  },
+  materialContent: { paddingHorizontal: 24, paddingBottom: 8 },
+  iosContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  materialMessage: { fontSize: 16, color: '#616161' },
+  iosMessage: { fontSize: 13, textAlign: 'center', color: '#000' },
+  materialActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  iosActions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#bbb',
+  },
+  materialButton: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
+  materialButtonText: { fontSize: 14, fontWeight: '500', color: '#F44336' },
+  iosButton: { flex: 1, alignItems: 'center', paddingVertical: 11 },
+  iosButtonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#bbb' },
+  iosButtonText: { fontSize: 17, color: '#007AFF' },
+})

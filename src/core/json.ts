@@ -1,0 +1,48 @@
+// Tolerant readers for server replies: JSON stays JSON, read by key, and a missing or
+// mistyped value gives the caller's fallback instead of a crash.
+
+export type JsonMap = Record<string, unknown>
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function readMap(value: unknown, key: string): JsonMap | undefined {
+  if (!isJsonMap(value)) return undefined
+  const v = value[key]
+  return isJsonMap(v) ? v : undefined
+}
+
+export function readList(value: unknown, key: string): unknown[] {
+  if (!isJsonMap(value)) return []
+  const v = value[key]
+  return Array.isArray(v) ? v : []
+}
+
+export function readText(value: unknown, key: string, fallback = ''): string {
+  if (!isJsonMap(value)) return fallback
+  const v = value[key]
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return fallback
+}
+
+/** A whole number; numeric texts ("12") are accepted because the server sends both. */
+export function readInt(value: unknown, key: string, fallback = 0): number {
+  if (!isJsonMap(value)) return fallback
+  const v = value[key]
+  if (typeof v === 'number' && Number.isInteger(v)) return v
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return parseInt(v.trim(), 10)
+  return fallback
+}
+
+export function readBool(value: unknown, key: string, fallback = false): boolean {
+  if (!isJsonMap(value)) return fallback
+  const v = value[key]
+  return typeof v === 'boolean' ? v : fallback
+}
+
+/** The reply's `msg`, "" when absent. */
+export function replyMsg(reply: unknown): string {
+  return readText(reply, 'msg', '')
+}

@@ -1,0 +1,199 @@
+// The app's one navigator. Every page is a screen of a single stack; pages open each other
+// by route name through these functions, never by importing one another. A push can wait
+// for the pushed page's result, which the page hands back with `popPage(result)`.
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native'
+
+/** How a page comes in: the stack's default, a 400 ms fade, or the app's 300 ms page route. */
+export type Transition = 'default' | 'fade' | 'page'
+
+export interface RouteParams {
+  args?: unknown
+  hasArgs: boolean
+  transition?: Transition
+  resultId?: number
+}
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>()
+
+/** The home shell's route name, the one the close actions of deeper pages return to. */
+export const HOME_ROUTE = 'Foo'
+/** The initial route (the launch page). */
+export const INITIAL_ROUTE = '/'
+
+export interface StackEntry {
+  key: string
+  name: string
+}
+
+let resolveName: (name: string) => boolean = () => true
+
+/** The route table tells which names can be pushed; an unknown name pushes nothing. */
+export function setRouteNameCheck(check: (name: string) => boolean): void {
+  resolveName = check
+}
+
+let nextResultId = 1
+const pendingResults = new Map<number, (value: unknown) => void>()
+const seenResults = new Set<number>()
+
+function ready(): boolean {
+  return navigationRef.isReady()
+}
+
+function makeParams(args: unknown, hasArgs: boolean, transition: Transition, withResult: boolean) {
+  const params: RouteParams = { hasArgs, transition }
+  if (hasArgs) params.args = args
+  let result: Promise<unknown> = Promise.resolve(undefined)
+  if (withResult) {
+    const id = nextResultId++
+    params.resultId = id
+    result = new Promise((resolve) => pendingResults.set(id, resolve))
+  }
+  return { params, result }
+}
+
+export interface PushOptions {
+  transition?: Transition
+  /** Replace the top page instead of pushing over it. */
+  replace?: boolean
+}
+
+/**
+ * Opens the page of a route name. `args` is passed on unchanged; leave it out to push
+ * without arguments. Resolves with the page's result once it is gone (undefined when it
+ * was closed without one, or when nothing was pushed).
+ */
+export function pushNamed(
+  name: string,
+  ...rest: [] | [args: unknown, options?: PushOptions]
+): Promise<unknown> {
+  const hasArgs = rest.length > 0
+  const [args, options] = rest
+  if (!ready() || !resolveName(name)) return Promise.resolve(undefined)
+  const transition = options?.transition ?? 'default'
+  const { params, result } = makeParams(args, hasArgs, transition, !options?.replace)
+  navigationRef.dispatch(
+    options?.replace ? StackActions.replace(name, params) : StackActions.push(name, params),
+  )
+  return result
+}
+
+/** Closes the top page, handing `result` to whoever pushed it. */
+export function popPage(result?: unknown): void {
+  if (!ready()) return
+  const top = topEntry()
+  if (top === undefined) return
+  const stack = stackState()
+  if (stack === undefined || stack.routes.length < 2) return
+  const params = (stack.routes[stack.routes.length - 1]?.params ?? {}) as RouteParams
+  if (params.resultId !== undefined) {
+    pendingResults.get(params.resultId)?.(result)
+    pendingResults.delete(params.resultId)
+  }
+  navigationRef.dispatch(StackActions.pop(1))
+}
+
+/** Pops every page above the home shell ("Foo"), or above the initial route when none. */
+export function closeToHome(): void {
+  const stack = stackState()
+  if (stack === undefined) return
+  let target = -1
+  for (let i = stack.routes.length - 1; i >= 0; i--) {
+    const name = stack.routes[i]?.name
+    if (name === HOME_ROUTE || name === INITIAL_ROUTE) {
+      target = i
+      break
+    }
+  }
+  const count = stack.routes.length - 1 - Math.max(target, 0)
+  if (count > 0) navigationRef.dispatch(StackActions.pop(count))
+}
+
+/** Opens `name` and removes every page above the last route called `untilName`. */
+export function pushAndRemoveUntil(
+  name: string,
+  untilName: string,
+  ...rest: [] | [args: unknown]
+): void {
+  const stack = stackState()
+  if (stack === undefined || !resolveName(name)) return
+  let keep = 0
+  for (let i = stack.routes.length - 1; i >= 0; i--) {
+    if (stack.routes[i]?.name === untilName) {
+      keep = i + 1
+      break
+    }
+  }
+  const hasArgs = rest.length > 0
+  const { params } = makeParams(rest[0], hasArgs, 'default', false)
+  const routes = [
+    ...stack.routes.slice(0, keep).map((r) => ({ key: r.key, name: r.name, params: r.params })),
+    { name, params },
+  ]
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }))
+}
+
+function stackState(): NavigationState | undefined {
+  if (!ready()) return undefined
+  return navigationRef.getRootState()
+}
+
+/** The pages of the stack, bottom first. */
+export function currentStack(): StackEntry[] {
+  const stack = stackState()
+  return stack === undefined ? [] : stack.routes.map((r) => ({ key: r.key, name: r.name }))
+}
+
+export function topEntry(): StackEntry | undefined {
+  const stack = currentStack()
+  return stack[stack.length - 1]
+}
+
+/** Whether the page of this route key is still on the stack. */
+export function isRouteAlive(key: string): boolean {
+  return currentStack().some((r) => r.key === key)
+}
+
+/** Whether the page of this route key is the one on top (shown). */
+export function isRouteOnTop(key: string): boolean {
+  return topEntry()?.key === key
+}
+
+type StackListener = (before: StackEntry[], after: StackEntry[]) => void
+const stackListeners = new Set<StackListener>()
+let lastStack: StackEntry[] = []
+
+export function addStackListener(listener: StackListener): () => void {
+  stackListeners.add(listener)
+  return () => stackListeners.delete(listener)
+}
+
+/**
+ * The container's state-change hook: settles the results of pages that went away and tells
+ * the listeners (the route observer, the dialog host) how the stack changed.
+ */
+export function handleNavigationStateChange(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+): void {
+  const routes = (state?.routes ?? []) as { key?: string; name: string; params?: object }[]
+  const after = routes.map((r) => ({ key: r.key ?? r.name, name: r.name }))
+  const alive = new Set(routes.map((r) => (r.params as RouteParams | undefined)?.resultId))
+  for (const id of alive) if (id !== undefined) seenResults.add(id)
+  for (const [id, resolve] of pendingResults) {
+    // Only a page that has been on the stack can have left it.
+    if (seenResults.has(id) && !alive.has(id)) {
+      seenResults.delete(id)
+      pendingResults.delete(id)
+      resolve(undefined)
+    }
+  }
+  const before = lastStack
+  lastStack = after
+  for (const listener of stackListeners) listener(before, after)
+}

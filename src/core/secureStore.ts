@@ -1,0 +1,15 @@
+// The login token's store on phones: the platform key store encrypts it at rest
+// (Keychain on iOS, a Keystore-held key on Android).
+import * as SecureStore from 'expo-secure-store'
+
+export async function secureGet(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key)
+}
+
+export async function secureSet(key: string, value: string): Promise<void> {
+  await SecureStore.setItemAsync(key, value)
+}
+
+export async function secureDelete(key: string): Promise<void> {
+  await SecureStore.deleteItemAsync(key)
+}

@@ -1,0 +1,115 @@
+// Short text toasts and the loading overlay, drawn by one host above every page.
+import { useSyncExternalStore } from 'react'
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
+
+const TOAST_MS = 2000
+
+interface ToastStore {
+  toast: { id: number; text: string } | undefined
+  loading: number
+  transparentBackdrop: boolean
+}
+
+let store: ToastStore = { toast: undefined, loading: 0, transparentBackdrop: true }
+const listeners = new Set<() => void>()
+let nextId = 1
+let hideTimer: ReturnType<typeof setTimeout> | undefined
+
+function update(next: Partial<ToastStore>): void {
+  store = { ...store, ...next }
+  for (const listener of [...listeners]) listener()
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+/** Shows a toast; empty texts and "暂无记录" show nothing. */
+export function showToast(text?: string | null): void {
+  const value = text ?? ''
+  if (value === '' || value === '暂无记录') return
+  if (hideTimer !== undefined) clearTimeout(hideTimer)
+  update({ toast: { id: nextId++, text: value } })
+  hideTimer = setTimeout(() => {
+    hideTimer = undefined
+    update({ toast: undefined })
+  }, TOAST_MS)
+}
+
+/** The toast on show, if any; for tests. */
+export function currentToastText(): string | undefined {
+  return store.toast?.text
+}
+
+export function showLoading(options?: { transparentBackdrop?: boolean }): void {
+  update({ loading: store.loading + 1, transparentBackdrop: options?.transparentBackdrop ?? true })
+}
+
+export function closeLoading(): void {
+  update({ loading: Math.max(0, store.loading - 1) })
+}
+
+export function isLoadingShown(): boolean {
+  return store.loading > 0
+}
+
+export function resetToastsForTests(): void {
+  if (hideTimer !== undefined) clearTimeout(hideTimer)
+  hideTimer = undefined
+  store = { toast: undefined, loading: 0, transparentBackdrop: true }
+}
+
+export function ToastHost() {
+  const state = useSyncExternalStore(
+    subscribe,
+    () => store,
+    () => store,
+  )
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {state.loading > 0 ? (
+        <View
+          testID="loading.overlay"
+          style={[styles.loading, !state.transparentBackdrop && styles.dim]}
+        >
+          <View style={styles.spinnerBox}>
+            <ActivityIndicator color="#fff" />
+          </View>
+        </View>
+      ) : null}
+      {state.toast !== undefined ? (
+        <View pointerEvents="none" style={styles.toastArea}>
+          <View style={styles.toast} accessibilityRole="alert">
+            <Text testID="toast" style={styles.toastText}>
+              {state.toast.text}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  spinnerBox: { padding: 18, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.7)' },
+  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
+  toast: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  toastText: { color: '#fff', fontSize: 12.5 },
+})
