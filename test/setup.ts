@@ -1,10 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
+import 'react-native-gesture-handler/jestSetup'
 import { NativeModules } from 'react-native'
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 )
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default)
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+)
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 )
@@ -16,3 +20,26 @@ NativeModules.ImageLoader = {
   getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 100, height: 100 })),
   prefetchImage: jest.fn(() => Promise.resolve(true)),
 }
+
+// The key store is native; an in-memory one stands in for it.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>()
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value)
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key)
+    }),
+    __items: items,
+  }
+})
+
+// React Navigation's stack still touches InteractionManager, which now warns on every use.
+const warn = console.warn.bind(console)
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated'))
+    return
+  warn(...args)
+})

@@ -1,0 +1,14 @@
+// What a page knows of the route it sits on.
+import { useRoute } from '@react-navigation/native'
+
+import type { RouteParams } from './navigation'
+
+/** The key of the page's own route: for "is this page still shown" checks. */
+export function usePageRouteKey(): string {
+  return useRoute().key
+}
+
+/** The argument value the page was pushed with (undefined when pushed without). */
+export function readRouteArgs(params: RouteParams | undefined): unknown {
+  return params?.hasArgs ? params.args : undefined
+}

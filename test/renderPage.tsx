@@ -1,0 +1,45 @@
+// Renders pages the way the app does: inside the one navigator, under the dialog and toast
+// hosts. `routes` are the other pages a test lets the page open, by name.
+import { NavigationContainer } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { render } from '@testing-library/react-native'
+import type { ReactElement } from 'react'
+import { View } from 'react-native'
+
+import { DialogHost } from '../src/core/dialogs'
+import {
+  handleNavigationStateChange,
+  navigationRef,
+  setRouteNameCheck,
+  type RouteParams,
+} from '../src/core/navigation'
+import { readRouteArgs } from '../src/core/pageRoute'
+import { ToastHost } from '../src/core/toast'
+
+const Stack = createStackNavigator<Record<string, RouteParams | undefined>>()
+
+export type TestRoutes = Record<string, (args: unknown) => ReactElement>
+
+export function renderPage(page: ReactElement, routes: TestRoutes = {}, initialName = 'TestPage') {
+  setRouteNameCheck((name) => name in routes || name === initialName)
+  return render(
+    <View style={{ flex: 1 }}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => handleNavigationStateChange(navigationRef.getRootState())}
+        onStateChange={handleNavigationStateChange}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={initialName}>{() => page}</Stack.Screen>
+          {Object.entries(routes).map(([name, build]) => (
+            <Stack.Screen key={name} name={name}>
+              {({ route }) => build(readRouteArgs(route.params))}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <ToastHost />
+    </View>,
+  )
+}
