@@ -1,0 +1,25 @@
+// Ending the process. Android has a real exit; iOS apps may not quit themselves, so there
+// the request only closes what the platform lets us close.
+import { BackHandler } from 'react-native'
+
+const listeners = new Set<() => void>()
+let exited = false
+
+export function appExit(): void {
+  exited = true
+  for (const listener of [...listeners]) listener()
+  BackHandler.exitApp()
+}
+
+export function hasAppExited(): boolean {
+  return exited
+}
+
+export function onAppExit(listener: () => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+export function resetAppExitForTests(): void {
+  exited = false
+}
