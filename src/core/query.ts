@@ -4,7 +4,10 @@
 
 export type QueryValue = string | number | boolean
 
-export function buildQuery(path: string, pairs: readonly (readonly [string, QueryValue])[]): string {
+export function buildQuery(
+  path: string,
+  pairs: readonly (readonly [string, QueryValue])[],
+): string {
   if (pairs.length === 0) return path
   const joiner = path.includes('?') ? (path.endsWith('?') || path.endsWith('&') ? '' : '&') : '?'
   return path + joiner + encodePairs(pairs)
@@ -16,5 +19,15 @@ export function encodeForm(fields: Readonly<Record<string, QueryValue>>): string
 }
 
 function encodePairs(pairs: readonly (readonly [string, QueryValue])[]): string {
-  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
+  return pairs.map(([k, v]) => `${encode(k)}=${encode(String(v))}`).join('&')
+}
+
+// encodeURIComponent throws on a lone surrogate, which a cut-off paste of a rare character
+// can leave in a search field; it is sent as U+FFFD instead of failing the caller.
+function encode(text: string): string {
+  return encodeURIComponent(
+    text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
+      unit.length === 2 ? unit : '\uFFFD',
+    ),
+  )
 }

@@ -1,0 +1,300 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'fs'
+import { tmpdir } from 'os'
+import { join } from 'path'
+
+import { installRealXhr } from '../../test/realXhr'
+import { parseMultipart, startTestServer, type TestServer } from '../../test/testServer'
+import { Global, resetGlobalForTests } from './Global'
+import { HttpError } from './http'
+import { initLogUtil, setLogSinkForTests } from './log'
+import { buildQuery } from './query'
+import {
+  authorizationHeader,
+  errorReply,
+  httpGetJson,
+  httpPostForm,
+  toastNetworkError,
+  uploadImageFile,
+} from './requests'
+import { Settings } from './settings'
+import { currentToastText, isLoadingShown, resetToastsForTests } from './toast'
+
+const UPLOAD_PATH = '/inc_p/app_action_upload.php'
+const savedSettings = { ...Settings }
+const realSetTimeout = setTimeout
+let server: TestServer
+let restoreXhr: () => void
+let logs: string[]
+
+beforeAll(async () => {
+  restoreXhr = installRealXhr()
+  server = await startTestServer()
+})
+afterAll(async () => {
+  await server.close()
+  restoreXhr()
+})
+beforeEach(() => {
+  Object.assign(Settings, {
+    apiBaseUrl: `${server.origin}/app`,
+    imageUploadUrl: `${server.origin}${UPLOAD_PATH}`,
+  })
+  resetGlobalForTests()
+  resetToastsForTests()
+  server.requests.length = 0
+  server.resetWire()
+  server.handle((_req, res) => res.end('{"msg":"success"}'))
+  logs = []
+  initLogUtil(true)
+  setLogSinkForTests((line) => logs.push(line))
+})
+afterEach(() => {
+  jest.useRealTimers()
+  Object.assign(Settings, savedSettings)
+  setLogSinkForTests(undefined)
+  initLogUtil(false)
+})
+
+describe('httpGetJson and httpPostForm', () => {
+  test('a path goes under the API base URL; a URL already under it is sent unchanged', async () => {
+    await httpGetJson('/notice/?os=Android')
+    await httpGetJson(`${server.origin}/app/zidian/?id=3`)
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/app/notice/?os=Android',
+      '/app/zidian/?id=3',
+    ])
+  })
+
+  test('sends the form Content-Type and "Bearer " signed out, the token signed in', async () => {
+    await httpGetJson('/my/')
+    Global.userToken = 'tok.en'
+    await httpPostForm('/my/', { a: '1' })
+    const [signedOut, signedIn] = server.requests
+    expect(signedOut?.headers['content-type']).toBe('application/x-www-form-urlencoded')
+    expect(server.wire()).toContain('Authorization: Bearer \r\n')
+    expect(signedIn?.headers['content-type']).toBe('application/x-www-form-urlencoded')
+    expect(signedIn?.headers.authorization).toBe('Bearer tok.en')
+  })
+
+  test("query values and form fields reach the server intact, in the caller's order", async () => {
+    const skey = '春 眠&不=觉?晓#𠀀'
+    await httpGetJson(
+      buildQuery('/search/', [
+        ['stype', 'xhzd'],
+        ['skey', skey],
+        ['page', 1],
+      ]),
+    )
+    await httpPostForm('/comment/save.php', { username: '李白', content: 'a&b=c', timestamp: 1 })
+    const [get, post] = server.requests
+    const query = new URLSearchParams(get?.url.split('?')[1])
+    expect([...query]).toEqual([
+      ['stype', 'xhzd'],
+      ['skey', skey],
+      ['page', '1'],
+    ])
+    expect(post?.method).toBe('POST')
+    expect([...new URLSearchParams(post?.body.toString())]).toEqual([
+      ['username', '李白'],
+      ['content', 'a&b=c'],
+      ['timestamp', '1'],
+    ])
+  })
+
+  test.each([
+    [
+      'a JSON object',
+      200,
+      '{"msg":"success","data":{"totpage":3}}',
+      { msg: 'success', data: { totpage: 3 } },
+    ],
+    ['an empty list', 200, '[]', []],
+    ['a body that is not JSON', 200, '<html>错误</html>', { msg: 'err' }],
+    ['a rejected status', 500, '{"msg":"success"}', { msg: 'err' }],
+  ])('%s', async (_name, status, body, expected) => {
+    server.handle((_req, res) => {
+      res.writeHead(status)
+      res.end(body)
+    })
+    expect(await httpGetJson('/x/')).toStrictEqual(expected)
+    expect(await httpPostForm('/x/', {})).toStrictEqual(expected)
+  })
+
+  test('a transport failure logs the reply text, or "null" when none came', async () => {
+    server.handle((_req, res) => {
+      res.writeHead(502)
+      res.end('bad gateway')
+    })
+    await httpGetJson('/x/')
+    server.handle((_req, res) => res.socket?.destroy())
+    expect(await httpGetJson('/x/')).toStrictEqual({ msg: 'err' })
+    expect(logs).toEqual(['服务器错误：bad gateway', '服务器错误：null'])
+  })
+
+  test('nothing secret reaches the log', async () => {
+    Global.userToken = 'header.payload.signature'
+    server.handle((_req, res) => {
+      res.writeHead(200)
+      res.end('not json: e99a18c428cb38d5f260853678922e03')
+    })
+    await httpPostForm('/my/', { userpass: 'e99a18c428cb38d5f260853678922e03' })
+    server.handle((_req, res) => res.socket?.destroy())
+    await httpPostForm('/my/', { userpass: 'e99a18c428cb38d5f260853678922e03' })
+    expect(logs).toHaveLength(2)
+    expect(logs.join('\n')).not.toMatch(/signature|e99a18c4|userpass/)
+  })
+
+  // The time-outs are the server's contract: a slow page must fail at exactly these marks.
+  test.each([
+    ['GET, before headers', 30000, 'get', false],
+    ['GET, after headers', 30000, 'get', true],
+    ['POST, before headers', 15000, 'post', false],
+    ['POST, after headers', 15000, 'post', true],
+  ] as const)('%s: fails at exactly %d ms', async (_name, ms, method, sendHeaders) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+    server.handle((_req, res) => {
+      if (sendHeaders) res.writeHead(200).write('{')
+    })
+    let reply: unknown
+    const call = method === 'get' ? httpGetJson('/slow/') : httpPostForm('/slow/', { a: 1 })
+    void call.then((r) => {
+      reply = r
+    })
+    await server.nextRequest()
+    // Lets the reply headers (if any) reach the client before the clock moves.
+    await new Promise((resolve) => realSetTimeout(resolve, 50))
+    const flush = () => new Promise((resolve) => setImmediate(resolve))
+    jest.advanceTimersByTime(ms - 1)
+    await flush()
+    expect(reply).toBeUndefined()
+    jest.advanceTimersByTime(1)
+    await flush()
+    expect(reply).toStrictEqual({ msg: 'err' })
+  })
+})
+
+test('errorReply is a fresh map each call', () => {
+  const first = errorReply()
+  first.msg = 'changed'
+  expect(errorReply()).toStrictEqual({ msg: 'err' })
+})
+
+test.each<[string, unknown, string]>([
+  ['connect time-out', new HttpError('connectTimeout', ''), '连接超时'],
+  ['send time-out', new HttpError('sendTimeout', ''), '请求超时'],
+  ['receive time-out', new HttpError('receiveTimeout', ''), '响应超时'],
+  ['rejected status', new HttpError('badResponse', '', { status: 500 }), '服务器响应异常'],
+  ['cancellation', new HttpError('cancel', ''), '请求取消'],
+  ['other transport failure', new HttpError('other', ''), '网络异常'],
+  ['an error not of the client', new TypeError('x'), '网络异常'],
+  ['not an error at all', undefined, '网络异常'],
+])('toastNetworkError: %s', (_name, error, text) => {
+  toastNetworkError(error)
+  expect(currentToastText()).toBe(text)
+})
+
+describe('authorizationHeader', () => {
+  beforeEach(() => {
+    Global.userToken = 'tok'
+    Object.assign(Settings, {
+      apiBaseUrl: 'https://api.example.test/app',
+      imageUploadUrl: 'https://img.example.test/inc_p/app_action_upload.php',
+    })
+  })
+
+  test.each([
+    ['https://api.example.test/app/my/?a=1', 'Bearer tok'],
+    ['https://API.example.test:443/app', 'Bearer tok'],
+    ['https://img.example.test/other/path', 'Bearer tok'],
+    ['https://api.example.test/application/', 'Bearer '],
+    ['https://api.example.test/', 'Bearer '],
+    ['http://api.example.test/app/my/', 'Bearer '],
+    ['https://api.example.test:8443/app/my/', 'Bearer '],
+    ['https://api.example.test.evil.test/app/', 'Bearer '],
+    ['https://api.example.test@evil.test/app/', 'Bearer '],
+    ['https://evil.test/app/', 'Bearer '],
+    ['ftp://api.example.test/app/', 'Bearer '],
+    ['/app/my/', 'Bearer '],
+  ])('%s -> "%s"', (url, header) => {
+    expect(authorizationHeader(url)).toBe(header)
+  })
+
+  test.each([
+    'http://127.0.0.1:8088/app',
+    'http://127.9.0.1/app',
+    'http://localhost:8088/app',
+    'http://[::1]:8088/app',
+  ])('plain http to this device (%s) carries the token', (base) => {
+    Settings.apiBaseUrl = base
+    expect(authorizationHeader(`${base}/my/`)).toBe('Bearer tok')
+  })
+
+  test('signed out, even the API gets "Bearer " only', () => {
+    Global.userToken = ''
+    expect(authorizationHeader('https://api.example.test/app/my/')).toBe('Bearer ')
+  })
+})
+
+describe('uploadImageFile', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'upload-'))
+  const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0x00])
+  mkdirSync(join(dir, 'cache', 'crop'), { recursive: true })
+  const photo = join(dir, 'cache', 'crop', 'photo.png')
+  writeFileSync(photo, bytes)
+
+  test('a path under 2 characters gives null without a request', async () => {
+    expect(await uploadImageFile('a', 'avatar', 'tx_file')).toBeNull()
+    expect(server.requests).toHaveLength(0)
+    expect(isLoadingShown()).toBe(false)
+  })
+
+  test('sends the member, kind, time and file in order, under the overlay', async () => {
+    Global.userName = '李白'
+    Global.userToken = 'tok'
+    let overlayDuringCall = false
+    server.handle((_req, res) => {
+      overlayDuringCall = isLoadingShown()
+      res.end('{"code":200,"msg":"","pic":"https://img.example.test/a.png"}')
+    })
+    const before = Date.now()
+    const reply = await uploadImageFile(photo, 'avatar', 'tx_file')
+    expect(reply).toStrictEqual({ code: 200, msg: '', pic: 'https://img.example.test/a.png' })
+    expect(overlayDuringCall).toBe(true)
+    expect(isLoadingShown()).toBe(false)
+
+    const [req] = server.requests
+    expect(req?.url).toBe(UPLOAD_PATH)
+    expect(req?.headers.authorization).toBe('Bearer tok')
+    expect(req?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+    const parts = parseMultipart(req!)
+    expect(parts.map((p) => p.name)).toEqual(['username', 'stype', 'timestamp', 'tx_file'])
+    expect(parts[0]?.data.toString('utf8')).toBe('李白')
+    expect(parts[1]?.data.toString()).toBe('avatar')
+    const sentAt = Number(parts[2]?.data.toString())
+    expect(sentAt).toBeGreaterThanOrEqual(before)
+    expect(sentAt).toBeLessThanOrEqual(Date.now())
+    expect(parts[3]).toMatchObject({
+      filename: 'photo.png',
+      headers: { 'content-type': 'image/png' },
+    })
+    expect(parts[3]?.data.equals(bytes)).toBe(true)
+  })
+
+  test.each([
+    ['a rejected status', 500, 'oops'],
+    ['a body that is not JSON', 200, '<html></html>'],
+  ])('%s gives null and closes the overlay', async (_name, status, body) => {
+    server.handle((_req, res) => {
+      res.writeHead(status)
+      res.end(body)
+    })
+    expect(await uploadImageFile(photo, 'useredit', 'user_upfile')).toBeNull()
+    expect(isLoadingShown()).toBe(false)
+    expect(logs[0]).toMatch(/^后端接口异常/)
+  })
+
+  test('a file that cannot be read gives null and closes the overlay', async () => {
+    expect(await uploadImageFile(join(dir, 'missing.jpg'), 'avatar', 'tx_file')).toBeNull()
+    expect(isLoadingShown()).toBe(false)
+  })
+})
