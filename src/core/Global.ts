@@ -86,6 +86,8 @@ const initialValues: GlobalFields = snapshotGlobal()
 function snapshotGlobal(): GlobalFields {
   const out: Record<string, unknown> = {}
   for (const key of Object.getOwnPropertyNames(Global)) {
+    // A class's own `length` and `name` are read-only; only the writable statics are fields.
+    if (Object.getOwnPropertyDescriptor(Global, key)?.writable !== true) continue
     const value = (Global as unknown as Record<string, unknown>)[key]
     if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
       out[key] = value

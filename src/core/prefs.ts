@@ -85,9 +85,17 @@ async function load(): Promise<void> {
   opened = true
 }
 
+// The key store's calls may complete out of order; chained, a logout's "" and removal and a
+// login right after it reach the store in the order they were made.
+let secureQueue: Promise<void> = Promise.resolve()
+
+function queueSecure(op: () => Promise<void>): void {
+  secureQueue = secureQueue.then(op).catch(() => undefined)
+}
+
 function persist(key: string, value: Value): void {
   if (key === TOKEN_KEY) {
-    void secureSet(TOKEN_KEY, String(value)).catch(() => undefined)
+    queueSecure(() => secureSet(TOKEN_KEY, String(value)))
   } else {
     void AsyncStorage.setItem(PREFIX + key, JSON.stringify(value)).catch(() => undefined)
   }
@@ -138,7 +146,12 @@ export function saveUserDataPref(token: string): void {
 export function removeUserDataPref(): void {
   if (!opened) return
   memory.delete(TOKEN_KEY)
-  void secureDelete(TOKEN_KEY).catch(() => undefined)
+  queueSecure(() => secureDelete(TOKEN_KEY))
+}
+
+/** Resolves once the key store has every token write made so far; for tests. */
+export function settlePrefsForTests(): Promise<void> {
+  return secureQueue
 }
 
 /** Closes the in-memory copy so the next open reads the storage again; for tests. */
