@@ -1,0 +1,97 @@
+// The reward allowance, and with it the login token: rights come from the token alone.
+
+const { describe, test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals')
+const { Buffer } = require('node:buffer')
+const { startTestSite, tokenFor, API_HEADERS, TEST_SECRET } = require('../lib/testClient')
+const { signToken, memberPayload, verifyToken } = require('../lib/jwt')
+
+let harness
+const REWARD =
+  '/app/reward/?username=lisi&version=1.0.0&os=IOS&deviceid=d1&devicename=iPhone&timestamp=1767052800000'
+const reward = (token) =>
+  harness.client.request('GET', REWARD, {
+    headers: { ...API_HEADERS, Authorization: `Bearer ${token}` },
+  })
+
+beforeAll(async () => {
+  harness = await startTestSite()
+})
+afterAll(() => harness.stop())
+beforeEach(() => harness.client.reset())
+
+describe('/app/reward/ and login tokens', () => {
+  test('a minted token has the payload format and is honoured', async () => {
+    const minted = (
+      await harness.client.request(
+        'GET',
+        '/__test/token?username=lisi&ischeckemail=false&iscomment=absent',
+      )
+    ).json
+    const payload = JSON.parse(
+      Buffer.from(minted.token.split('.')[1], 'base64url').toString('utf8'),
+    )
+    expect(payload).toEqual({
+      data: { username: 'lisi', useravatar: '', ischeckemail: false },
+      exp: expect.any(Number),
+    })
+    expect(String(payload.exp)).toHaveLength(10)
+
+    expect((await reward(minted.token)).json).toEqual({ msg: 'success', info: '' })
+    expect(await harness.client.lastLogEntry('/app/reward/')).toMatchObject({
+      member: 'lisi',
+      warnings: [],
+    })
+  })
+
+  test.each([
+    ['signed with another secret', () => tokenFor('lisi', { secret: 'guess' })],
+    [
+      'with a payload swapped in',
+      () => {
+        const [h, , s] = tokenFor('lisi').split('.')
+        const forged = memberPayload({ username: 'admin', exp: 4102444800 })
+        return `${h}.${Buffer.from(JSON.stringify(forged)).toString('base64url')}.${s}`
+      },
+    ],
+    [
+      'naming the "none" algorithm',
+      () =>
+        `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${tokenFor('lisi').split('.')[1]}.`,
+    ],
+    ['expired', () => tokenFor('lisi', { exp: Math.floor(Date.now() / 1000) - 10 })],
+    ['not a token', () => 'abc.def'],
+  ])('a token %s gives no member', async (_name, makeToken) => {
+    expect((await reward(makeToken())).json.msg).toBe('请先登录')
+    const entry = await harness.client.lastLogEntry('/app/reward/')
+    expect(entry.member).toBeNull()
+    expect(entry.warnings).toEqual([expect.stringContaining('without a valid token')])
+  })
+
+  test('verifyToken accepts a millisecond exp and refuses a payload without a name', () => {
+    const now = Date.UTC(2026, 11, 30)
+    const ms = signToken(memberPayload({ username: 'a', exp: now + 60000 }), TEST_SECRET)
+    expect(verifyToken(ms, TEST_SECRET, now)).toMatchObject({ ok: true })
+    const noName = signToken({ data: { username: '' }, exp: now / 1000 + 60 }, TEST_SECRET)
+    expect(verifyToken(noName, TEST_SECRET, now)).toEqual({ ok: false, reason: 'payload' })
+  })
+
+  test('the reply can be set; a username of another member and wrong keys are flagged', async () => {
+    await harness.client.postJson('/__test/reward', {
+      msg: 'success',
+      info: '今日免费下载次数已用完',
+    })
+    expect((await reward(tokenFor('zhangsan'))).json.info).toBe('今日免费下载次数已用完')
+    expect((await harness.client.lastLogEntry('/app/reward/')).warnings).toEqual([
+      'username "lisi" does not match the token\'s member "zhangsan"',
+    ])
+    await harness.client.request('GET', '/app/reward/?username=lisi&os=IOS&timestamp=2026-12-30', {
+      headers: { ...API_HEADERS, Authorization: `Bearer ${tokenFor('lisi')}` },
+    })
+    expect((await harness.client.lastLogEntry('/app/reward/')).warnings).toEqual([
+      expect.stringContaining(
+        'query keys should be username,version,os,deviceid,devicename,timestamp',
+      ),
+      expect.stringContaining('query timestamp should be milliseconds'),
+    ])
+  })
+})

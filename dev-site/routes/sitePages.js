@@ -1,0 +1,62 @@
+// The site's mobile pages that the app opens in its web page: the home page and the service
+// agreement and privacy policy ("_c" pages are the Android versions).
+
+'use strict'
+
+const { sendHtml } = require('../lib/reply')
+
+function page(title, paragraphs) {
+  const body = paragraphs.map((p) => `    <p>${p}</p>`).join('\n')
+  return `<!DOCTYPE html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${title}</title>
+    <style>
+      body { font-family: sans-serif; margin: 16px; line-height: 1.7; color: #333; }
+      h1 { font-size: 20px; }
+    </style>
+  </head>
+  <body>
+    <h1>${title}</h1>
+${body}
+  </body>
+</html>
+`
+}
+
+const AGREEMENT = [
+  '欢迎使用Tuvolo（以下简称“本应用”）。请您在使用本应用前仔细阅读本协议。',
+  '一、本应用为您提供汉字、词语、成语、诗词、书法等资料的查询服务，资料仅供学习参考。',
+  '二、您注册会员时应提供真实有效的电子邮箱，并妥善保管账号和密码。',
+  '三、您发布的作品和评论应遵守法律法规，不得侵犯他人的合法权益；经审核通过后方可展示。',
+  '四、本应用可能根据服务需要调整本协议，调整后的协议将在本页面公布。',
+]
+
+const PRIVACY = [
+  'Tuvolo非常重视您的个人信息保护。本政策说明我们如何收集、使用和保护您的信息。',
+  '一、我们收集的信息：设备标识、设备名称和系统版本，用于识别设备和统计服务质量；会员的用户名和电子邮箱，用于登录和找回密码。',
+  '二、广告服务：本应用接入的广告平台可能读取设备信息，用于展示广告和防止作弊。',
+  '三、权限说明：读取手机状态用于识别设备；相册和摄像头仅在您设置头像或上传作品时使用。',
+  '四、您可以在“设置”中注销账号，注销后我们将删除您的个人信息。',
+]
+
+const PAGES = {
+  '/m/': page('Tuvolo', [
+    '汉字、词语、诗词与书法的查询工具。',
+    '<a href="agreement_c.htm">服务协议</a> · <a href="privacy_c.htm">隐私政策</a>',
+  ]),
+  '/m/agreement_c.htm': page('服务协议', AGREEMENT),
+  '/m/agreement.htm': page('服务协议', AGREEMENT),
+  '/m/privacy_c.htm': page('隐私政策', PRIVACY),
+  '/m/privacy.htm': page('隐私政策', PRIVACY),
+}
+
+function register(router) {
+  for (const [path, html] of Object.entries(PAGES)) {
+    router.get(path, (ctx) => sendHtml(ctx.res, html))
+  }
+}
+
+module.exports = { register }
