@@ -1,6 +1,8 @@
 // Modal dialogs, drawn by the app itself (React Native's Alert does nothing on the web).
 // A dialog belongs to the page that was on top when it opened: a page pushed over it (a
-// link inside the dialog, say) covers it, and popping that page shows it again.
+// link inside the dialog, say) covers it, and popping that page shows it again. A covered
+// dialog stays mounted, so what the reader scrolled or typed in it is still there. When its
+// page leaves the stack (popped or replaced) the dialog goes with it, resolving undefined.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react'
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native'
 
@@ -33,7 +35,16 @@ function subscribe(listener: () => void): () => void {
 
 addStackListener((_before, after) => {
   topKey = after[after.length - 1]?.key
+  const alive = new Set(after.map((r) => r.key))
+  const gone: OpenDialog[] = []
+  dialogs = dialogs.map((d) => {
+    // Opened before the navigator was ready: it belongs to the first page shown.
+    if (d.owner === undefined && topKey !== undefined) return { ...d, owner: topKey }
+    if (d.owner !== undefined && !alive.has(d.owner)) gone.push(d)
+    return d
+  })
   emit()
+  for (const d of gone) d.close(undefined)
 })
 
 export interface DialogOptions {
@@ -94,8 +105,8 @@ export function DialogHost() {
     () => snapshot,
     () => snapshot,
   )
-  const shown = visibleDialogs(state)
-  const last = shown[shown.length - 1]
+  const shown = new Set(visibleDialogs(state))
+  const last = [...shown].pop()
 
   useEffect(() => {
     if (last === undefined) return
@@ -106,11 +117,14 @@ export function DialogHost() {
     return () => sub.remove()
   }, [last])
 
-  if (shown.length === 0) return null
+  if (state.dialogs.length === 0) return null
   return (
-    <View style={StyleSheet.absoluteFill}>
-      {shown.map((d) => (
-        <View key={d.id} style={[StyleSheet.absoluteFill, styles.backdrop]}>
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {state.dialogs.map((d) => (
+        <View
+          key={d.id}
+          style={[StyleSheet.absoluteFill, styles.backdrop, !shown.has(d) && styles.hidden]}
+        >
           <Pressable
             testID="dialog.backdrop"
             accessibilityLabel="dialog backdrop"
@@ -129,6 +143,8 @@ export interface DialogAction {
   onPress: () => void
   /** Text colour; the platform's accent when left out. */
   color?: string
+  /** Space after the button, in the Material look. */
+  marginRight?: number
   testID?: string
 }
 
@@ -161,13 +177,16 @@ export function AlertDialogView({ title, content, actions, testID }: AlertDialog
       <View style={material ? styles.materialActions : styles.iosActions}>
         {actions.map((a, i) => (
           <Pressable
-            key={a.label}
+            key={i}
             testID={a.testID}
             accessibilityRole="button"
             onPress={a.onPress}
             style={
               material
-                ? styles.materialButton
+                ? [
+                    styles.materialButton,
+                    a.marginRight !== undefined && { marginRight: a.marginRight },
+                  ]
                 : [styles.iosButton, i > 0 && styles.iosButtonDivider]
             }
           >
@@ -187,55 +206,52 @@ export function AlertDialogView({ title, content, actions, testID }: AlertDialog
 }
 
 /**
- * A yes/no dialog. The callback runs first, then the dialog closes. On Android the
- * buttons read "确定" and "取消", elsewhere "确认" and "取消".
+ * A yes/no dialog. The callback runs first, then the dialog closes (also when the callback
+ * throws). On Android the buttons read "确定" and "取消", elsewhere "确认" and "取消".
  */
 export function showConfirmDialog(onConfirm: () => void, message: string, title = '提示'): void {
   const material = Global.osName === 'Android'
   void showDialog<boolean>(
-    (close) => (
-      <AlertDialogView
-        testID="dialog.confirm"
-        title={title}
-        content={message}
-        actions={
-          material
-            ? [
-                {
-                  label: '确定',
-                  testID: 'dialog.confirm.ok',
-                  onPress: () => {
-                    onConfirm()
-                    close(true)
-                  },
-                },
-                {
-                  label: '取消',
-                  color: '#9E9E9E',
-                  testID: 'dialog.confirm.cancel',
-                  onPress: () => close(false),
-                },
-              ]
-            : [
-                {
-                  label: '确认',
-                  testID: 'dialog.confirm.ok',
-                  onPress: () => {
-                    onConfirm()
-                    close(true)
-                  },
-                },
-                { label: '取消', testID: 'dialog.confirm.cancel', onPress: () => close(false) },
-              ]
+    (close) => {
+      const confirm = () => {
+        try {
+          onConfirm()
+        } finally {
+          close(true)
         }
-      />
-    ),
+      }
+      const cancel = () => close(false)
+      const actions: DialogAction[] = material
+        ? [
+            { label: '确定', marginRight: 10, testID: 'dialog.confirm.ok', onPress: confirm },
+            {
+              label: '取消',
+              color: '#9E9E9E',
+              marginRight: 20,
+              testID: 'dialog.confirm.cancel',
+              onPress: cancel,
+            },
+          ]
+        : [
+            { label: '确认', testID: 'dialog.confirm.ok', onPress: confirm },
+            { label: '取消', testID: 'dialog.confirm.cancel', onPress: cancel },
+          ]
+      return (
+        <AlertDialogView
+          testID="dialog.confirm"
+          title={title}
+          content={message}
+          actions={actions}
+        />
+      )
+    },
     { dismissible: true },
   )
 }
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
   box: { backgroundColor: '#fff', maxWidth: 560 },
   materialBox: {
     marginHorizontal: 40,
@@ -275,7 +291,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#bbb',
   },
-  materialButton: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
+  materialButton: { paddingHorizontal: 12, paddingVertical: 10 },
   materialButtonText: { fontSize: 14, fontWeight: '500', color: '#F44336' },
   iosButton: { flex: 1, alignItems: 'center', paddingVertical: 11 },
   iosButtonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#bbb' },

@@ -57,7 +57,7 @@ export function isLoadingShown(): boolean {
 export function resetToastsForTests(): void {
   if (hideTimer !== undefined) clearTimeout(hideTimer)
   hideTimer = undefined
-  store = { toast: undefined, loading: 0, transparentBackdrop: true }
+  update({ toast: undefined, loading: 0, transparentBackdrop: true })
 }
 
 export function ToastHost() {

@@ -1,0 +1,93 @@
+// The tabs of a content page: a fixed row of tabs over pages that swipe, starting on the
+// first tab. The owner hears of a change once the new tab is selected, not of the frames
+// of the swipe or the indicator's slide on the way there.
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+import { TabBar, TabView, type Route } from 'react-native-tab-view'
+
+const ACTIVE = '#F44336'
+const INACTIVE = '#666666'
+
+export interface ContentTabViewProps {
+  /** One label per tab: a text or a view. */
+  tabs: ReactNode[]
+  /** One page per tab, in the same order. */
+  pages: ReactNode[]
+  tabBarHeight?: number
+  tabBarPosition?: 'top' | 'bottom'
+  initialIndex?: number
+  onChange?: (index: number) => void
+  testID?: string
+}
+
+export function ContentTabView({
+  tabs,
+  pages,
+  tabBarHeight = 32,
+  tabBarPosition = 'top',
+  initialIndex = 0,
+  onChange,
+  testID,
+}: ContentTabViewProps) {
+  const [index, setIndex] = useState(initialIndex)
+  const routes = useMemo<Route[]>(() => tabs.map((_, i) => ({ key: String(i) })), [tabs])
+  const options = useMemo(
+    () =>
+      Object.fromEntries(
+        tabs.map((tab, i) => [
+          String(i),
+          {
+            testID: testID === undefined ? undefined : `${testID}.tab.${i}`,
+            label: ({ color }: { color: string }) =>
+              typeof tab === 'string' ? <Text style={[styles.label, { color }]}>{tab}</Text> : tab,
+          },
+        ]),
+      ),
+    [tabs, testID],
+  )
+
+  // Tell the owner after the selection has been drawn, once per settled change.
+  const reported = useRef(initialIndex)
+  const onChangeRef = useRef(onChange)
+  useEffect(() => {
+    onChangeRef.current = onChange
+  })
+  useEffect(() => {
+    if (reported.current === index) return
+    reported.current = index
+    onChangeRef.current?.(index)
+  }, [index])
+
+  return (
+    <View testID={testID} style={styles.fill}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        tabBarPosition={tabBarPosition}
+        options={options}
+        renderScene={({ route }) => <View style={styles.fill}>{pages[Number(route.key)]}</View>}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled={false}
+            activeColor={ACTIVE}
+            inactiveColor={INACTIVE}
+            style={[styles.bar, { height: tabBarHeight }]}
+            tabStyle={[styles.tab, { minHeight: tabBarHeight, height: tabBarHeight }]}
+            contentContainerStyle={styles.barContent}
+            indicatorStyle={styles.indicator}
+          />
+        )}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
+  barContent: { padding: 0 },
+  tab: { padding: 0 },
+  label: { fontSize: 14 },
+  indicator: { height: 2, backgroundColor: ACTIVE },
+})
