@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+import { Global, resetGlobalForTests } from '../core/Global'
+import { initLogUtil, setLogSinkForTests } from '../core/log'
+import { pushNamed } from '../core/navigation'
+import {
+  getInt,
+  getString,
+  openPrefs,
+  resetPrefsForTests,
+  setBool,
+  setInt,
+  setString,
+} from '../core/prefs'
+import { adNetwork } from './adNetwork'
+import { scriptAdEvents } from './adNetworkScript'
+import { decideSplashAd, initDeviceAndAds } from './adSetup'
+import { readPlatformDeviceInfo, type DeviceInfo } from './deviceInfo'
+import { resetFakeAdNetwork } from './fakeAdNetwork'
+import type { LaunchPageState } from './shellStates'
+
+jest.mock('./adNetwork', () => jest.requireActual('./adNetwork.web'))
+jest.mock('./deviceInfo', () => ({ readPlatformDeviceInfo: jest.fn() }))
+jest.mock('../core/navigation', () => ({
+  ...jest.requireActual('../core/navigation'),
+  pushNamed: jest.fn(async () => undefined),
+}))
+
+const push = jest.mocked(pushNamed)
+const deviceInfo = jest.mocked(readPlatformDeviceInfo)
+const NOW = 1_700_000_000_000
+const logs: string[] = []
+
+const SPLASH = ['page:SplashAdPage', { ispush: true }, { transition: 'fade', replace: true }]
+const HOME = ['Foo', 0, { replace: true }]
+
+function launchState(debug = false, sdkReady = false): LaunchPageState & { rebuild: jest.Mock } {
+  return { debug, sdkReady, isShown: () => true, rebuild: jest.fn() }
+}
+
+const pixel: DeviceInfo = {
+  kind: 'android',
+  androidId: 'a1b2',
+  release: '14',
+  sdkInt: 34,
+  manufacturer: 'Google',
+  model: 'Pixel 8',
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks()
+  jest.useFakeTimers({ now: NOW })
+  resetGlobalForTests()
+  resetFakeAdNetwork()
+  resetPrefsForTests()
+  await AsyncStorage.clear()
+  await openPrefs()
+  logs.length = 0
+  initLogUtil(true)
+  setLogSinkForTests((line) => logs.push(line))
+  deviceInfo.mockResolvedValue(pixel)
+})
+
+afterEach(() => {
+  jest.useRealTimers()
+  setLogSinkForTests(undefined)
+})
+
+describe('decideSplashAd', () => {
+  const minutes = (n: number) => n * 60 * 1000
+  // Each case starts from every condition met and changes one thing.
+  test.each<[string, () => void, boolean, unknown[]]>([
+    ['all five hold, exactly splashTime minutes', () => undefined, true, SPLASH],
+    ['1 ms short of splashTime', () => setInt('didAdTime', NOW - minutes(10) + 1), true, HOME],
+    ['ads switched off', () => (Global.isShowAd = false), true, HOME],
+    ['SDK not ready', () => undefined, false, HOME],
+    ['splash switched off', () => (Global.isShowSplash = false), true, HOME],
+    ['permission step never ran', () => setBool('isShowPhoneAgree', false), true, HOME],
+  ])('%s', async (_label, change, sdkReady, expected) => {
+    Global.isShowAd = true
+    Global.isShowSplash = true
+    Global.splashTime = 10
+    setBool('isShowPhoneAgree', true)
+    setInt('didAdTime', NOW - minutes(10))
+    change()
+    await decideSplashAd(launchState(false, sdkReady))
+    expect(push.mock.calls).toEqual([expected])
+  })
+})
+
+describe('initDeviceAndAds', () => {
+  test('first run reads the device and stores the identity; later runs take the stored one', async () => {
+    await initDeviceAndAds(launchState())
+    expect([Global.deviceId, Global.deviceName, Global.deviceSdk]).toEqual([
+      'a1b2',
+      'Android 14 (SDK 34) Google Pixel 8',
+      34,
+    ])
+    expect([
+      getString('userDeviceId'),
+      getString('userDeviceName'),
+      getInt('userDeviceSDK'),
+    ]).toEqual(['a1b2', 'Android 14 (SDK 34) Google Pixel 8', 34])
+
+    // A stored id with an empty stored name keeps the empty name.
+    resetGlobalForTests()
+    setString('userDeviceName', '')
+    deviceInfo.mockClear()
+    await initDeviceAndAds(launchState())
+    expect(deviceInfo).not.toHaveBeenCalled()
+    expect([Global.deviceId, Global.deviceName, Global.deviceSdk]).toEqual(['a1b2', '', 34])
+  })
+
+  test.each<[string, () => void, string, string, number]>([
+    [
+      'unreported parts are empty',
+      () => deviceInfo.mockResolvedValue({ ...pixel, model: '' }),
+      'a1b2',
+      'Android 14 (SDK 34) Google ',
+      34,
+    ],
+    ['unreadable device', () => deviceInfo.mockRejectedValue(new Error('no')), '', '', 0],
+    [
+      'iOS',
+      () =>
+        deviceInfo.mockResolvedValue({
+          kind: 'ios',
+          identifierForVendor: 'V-1',
+          systemName: 'iOS',
+          systemVersion: '17.2',
+          name: 'Li’s iPhone',
+          model: 'iPhone',
+        }),
+      'V-1',
+      'iOS 17.2 Li’s iPhone iPhone',
+      0,
+    ],
+  ])('%s', async (_label, arrange, id, name, sdk) => {
+    arrange()
+    await initDeviceAndAds(launchState())
+    expect([Global.deviceId, Global.deviceName, Global.deviceSdk]).toEqual([id, name, sdk])
+    expect(getString('userDeviceName')).toBe(name)
+  })
+
+  test('registers with the SDK, keeps its answer, and sends personalisation as text', async () => {
+    const register = jest.spyOn(adNetwork, 'register')
+    const privacy = jest.spyOn(adNetwork, 'setPrivacyOptions')
+    Object.assign(Global, { isShowAd: true, isShowSplash: true, personalAd: true, readList: true })
+    setBool('isShowPhoneAgree', true)
+    const launch = launchState()
+    await initDeviceAndAds(launch)
+    expect(privacy).toHaveBeenCalledWith(expect.objectContaining({ oaid: 'a1b2', alist: true }))
+    expect(register).toHaveBeenCalledWith(
+      expect.objectContaining({
+        personalise: '1',
+        debug: false,
+        directDownloadNetworkType: [2, 3, 5, 4],
+      }),
+    )
+    expect(launch.sdkReady).toBe(true)
+    expect(launch.rebuild.mock.calls.length).toBeGreaterThan(0)
+    expect(push.mock.calls).toEqual([SPLASH])
+  })
+
+  test('a refused registration leaves the SDK unready and opens the home shell', async () => {
+    scriptAdEvents({ register: false })
+    Object.assign(Global, { isShowAd: true, isShowSplash: true })
+    setBool('isShowPhoneAgree', true)
+    const launch = launchState()
+    await initDeviceAndAds(launch)
+    expect(launch.sdkReady).toBe(false)
+    expect(push.mock.calls).toEqual([HOME])
+  })
+
+  test.each([
+    ['Android', false, true],
+    ['IOS', true, false],
+  ])('debug build on %s: registers %s', async (osName, registers, privacy) => {
+    const register = jest.spyOn(adNetwork, 'register')
+    const setPrivacy = jest.spyOn(adNetwork, 'setPrivacyOptions')
+    Object.assign(Global, { osName, isShowAd: true, isShowSplash: true })
+    await initDeviceAndAds(launchState(true))
+    expect(register.mock.calls.length > 0).toBe(registers)
+    expect(setPrivacy.mock.calls.length > 0).toBe(privacy)
+    expect(Global.isShowAd).toBe(osName !== 'Android')
+    expect(push.mock.calls).toEqual([HOME])
+  })
+
+  test('ads switched off: no registration', async () => {
+    const register = jest.spyOn(adNetwork, 'register')
+    await initDeviceAndAds(launchState())
+    expect(register).not.toHaveBeenCalled()
+    expect(push.mock.calls).toEqual([HOME])
+  })
+})
