@@ -1,0 +1,118 @@
+// The root view: one stack navigator over every page, and the hosts that draw above it (the
+// floating promotion, dialogs, then toasts and the loading overlay on top of everything).
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native'
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack'
+import { useEffect, useMemo, useState } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { hasAppExited, onAppExit } from '../core/appExit'
+import { DialogHost } from '../core/dialogs'
+import {
+  handleNavigationStateChange,
+  INITIAL_ROUTE,
+  navigationRef,
+  setRouteNameCheck,
+  type RouteParams,
+  type Transition,
+} from '../core/navigation'
+import { readRouteArgs } from '../core/pageRoute'
+import { ToastHost } from '../core/toast'
+import { canOpenRoute, generateRoute, registeredRouteNames } from './appRoutes'
+import { FloatingPromoHost } from './floatingPromo'
+import { LaunchPage } from './LaunchPage'
+
+type Routes = Record<string, RouteParams | undefined>
+
+const Stack = createStackNavigator<Routes>()
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#F44336', notification: '#F44336' },
+}
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open']
+
+function timing(duration: number): TransitionSpec {
+  return { animation: 'timing', config: { duration } }
+}
+
+/** A push's transition: a 400 ms fade, the app's 300 ms page route, or the platform's own. */
+export function transitionOptions(transition: Transition | undefined): StackNavigationOptions {
+  switch (transition) {
+    case 'fade':
+      return {
+        cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
+        transitionSpec: { open: timing(400), close: timing(400) },
+      }
+    case 'page':
+      return { transitionSpec: { open: timing(300), close: timing(300) } }
+    default:
+      return {}
+  }
+}
+
+function RoutedPage({ route }: StackScreenProps<Routes>) {
+  // Built once per route: a list entry makes a new argument map each time it builds.
+  return useMemo(
+    () => generateRoute({ name: route.name, arguments: readRouteArgs(route.params) }),
+    [route.name, route.params],
+  )
+}
+
+function AppExitedView() {
+  return (
+    <View testID="app.exited" style={styles.exited}>
+      <Text style={styles.exitedText}>Tuvolo 已退出</Text>
+    </View>
+  )
+}
+
+export function AppRoot() {
+  const [exited, setExited] = useState(hasAppExited)
+  // Before any page can push: names outside the table (and the launch page's own) open nothing.
+  useState(() => setRouteNameCheck(canOpenRoute))
+  useEffect(() => onAppExit(() => setExited(true)), [])
+
+  if (exited) return <AppExitedView />
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => 'Tuvolo' }}
+          onReady={() => handleNavigationStateChange(navigationRef.getRootState())}
+          onStateChange={handleNavigationStateChange}
+        >
+          <Stack.Navigator
+            initialRouteName={INITIAL_ROUTE}
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              ...transitionOptions(route.params?.transition),
+            })}
+          >
+            <Stack.Screen name={INITIAL_ROUTE} component={LaunchPage} />
+            {registeredRouteNames().map((name) => (
+              <Stack.Screen key={name} name={name} component={RoutedPage} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <FloatingPromoHost />
+        <DialogHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  exited: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  exitedText: { fontSize: 16, color: '#757575' },
+})

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { DeviceEventEmitter } from 'react-native'
+
+import { loadStartupConfig } from '../ads/remoteConfig'
+import { Global } from '../core/Global'
+import { currentStack, popPage, topEntry } from '../core/navigation'
+import { getBool, hasPref } from '../core/prefs'
+import { Settings } from '../core/settings'
+import { AGREEMENT_BODY } from './privacyAgreement'
+import { freshPrefs, renderAgreedApp, renderApp, resetAppForTests } from './renderApp'
+
+jest.mock('../ads/remoteConfig')
+jest.mock('../ads/pacing')
+
+const startupConfig = jest.mocked(loadStartupConfig)
+
+beforeEach(async () => {
+  startupConfig.mockClear()
+  resetAppForTests()
+  await freshPrefs()
+})
+
+test('the agreement text is one paragraph of the given length, start and end', () => {
+  expect(Array.from(AGREEMENT_BODY)).toHaveLength(309)
+  expect(AGREEMENT_BODY.startsWith('我们一向尊重并会严格保护用户在使用本产品时的合法权益')).toBe(
+    true,
+  )
+  expect(AGREEMENT_BODY.endsWith('如果您不能接受本协议中的全部条款，请勿开始使用本产品')).toBe(true)
+})
+
+test('first start: the dialog cannot be put away without a choice, and 不同意 ends the app', async () => {
+  await renderApp()
+  expect(screen.getByTestId('launch.icon')).toBeTruthy()
+  expect(screen.getByText('温馨提示')).toBeTruthy()
+
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress')
+    fireEvent.press(screen.getByTestId('dialog.backdrop'))
+  })
+  expect(screen.getByText('温馨提示')).toBeTruthy()
+
+  await act(async () => fireEvent.press(screen.getByTestId('launch.agreement.decline')))
+  expect(screen.getByTestId('app.exited')).toHaveTextContent('Tuvolo 已退出')
+  expect(hasPref('isAgrement')).toBe(false)
+  expect(startupConfig).not.toHaveBeenCalled()
+})
+
+test('同意 is remembered and starts the start-up configuration; the next start asks nothing', async () => {
+  const first = await renderApp()
+  await act(async () => fireEvent.press(screen.getByTestId('launch.agreement.accept')))
+  expect(screen.queryByText('温馨提示')).toBeNull()
+  expect(getBool('isAgrement')).toBe(true)
+  expect(startupConfig).toHaveBeenCalledTimes(1)
+  expect(startupConfig.mock.calls[0]?.[0]).toMatchObject({ sdkReady: false })
+  first.unmount()
+
+  startupConfig.mockClear()
+  resetAppForTests()
+  await renderApp()
+  expect(screen.queryByText('温馨提示')).toBeNull()
+  expect(startupConfig).toHaveBeenCalledTimes(1)
+})
+
+test.each([
+  ['Android', 'launch.agreement.service', 'agreement_c.htm', '服务协议'],
+  ['Android', 'launch.agreement.privacy', 'privacy_c.htm', '隐私政策'],
+  ['IOS', 'launch.agreement.service', 'agreement.htm', '服务协议'],
+  ['IOS', 'launch.agreement.privacy', 'privacy.htm', '隐私政策'],
+])('on %s the link %s opens %s over the dialog', async (os, link, page, title) => {
+  Global.osName = os
+  await renderApp()
+  await act(async () => fireEvent.press(screen.getByTestId(link)))
+  expect(topEntry()?.name).toBe('page:InAppWebPage')
+  const pushed = screen.getByTestId('pending.args')
+  expect(JSON.parse(String(pushed.props.children))).toEqual({
+    url: Settings.siteMobileUrl + page,
+    title,
+  })
+  expect(screen.queryByText('温馨提示')).toBeNull()
+
+  await act(async () => popPage())
+  expect(currentStack().map((r) => r.name)).toEqual(['/'])
+  expect(screen.getByText('温馨提示')).toBeTruthy()
+})
+
+test('an agreed start goes on without a dialog', async () => {
+  await renderAgreedApp()
+  expect(screen.queryByText('温馨提示')).toBeNull()
+  expect(startupConfig).toHaveBeenCalledTimes(1)
+})

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import type { ReactElement } from 'react'
+
+import { currentStack, pushNamed } from '../core/navigation'
+import { appRoutes, generateRoute, pendingRouteNames, registeredRouteNames } from './appRoutes'
+import { HomePage } from './HomePage'
+import { freshPrefs, renderAgreedApp, resetAppForTests } from './renderApp'
+
+jest.mock('../ads/remoteConfig')
+jest.mock('../ads/pacing')
+
+type Built = ReactElement<{ args?: unknown; initialTab?: number }>
+
+function build(name: string, ...rest: [] | [unknown]): Built {
+  return generateRoute({ name, arguments: rest[0] }) as Built
+}
+
+test.each([
+  ['/XhzdList', undefined, 'DictionaryListPage', '汉语字典', 'xhzd', '', 's'],
+  ['/XhzdList', 'abc', 'DictionaryListPage', '汉语字典', 'xhzd', 'abc', 's'],
+  ['/BjxList', undefined, 'DictionaryListPage', '百家姓', 'bjx', '', 'h'],
+  ['/DldqList', { skey: 'x' }, 'DictionaryListPage', '对联大全', 'dldq', '', 's'],
+  ['/ScmjList', undefined, 'NewsListPage', '诗词名句', 'scmj', '', 's'],
+  ['/ZkList', '印', 'NewsListPage', '篆刻印章', 'zkyz', '印', 's'],
+])('list entry %s pushed with %p', (name, arg, page, title, stype, skey, isorder) => {
+  expect(appRoutes[name]?.page).toBe(page)
+  const args = build(name, arg).props.args as object
+  expect(args).toEqual({ title, stype, skey, isorder })
+  expect(Object.keys(args)).toEqual(['title', 'stype', 'skey', 'isorder'])
+})
+
+test('a map entry hands on the caller’s very map, and an empty map when pushed without', () => {
+  const map = { title: '书法欣赏', stype: 'sfxs', unknownKey: 1 }
+  expect(build('/NewsList', map).props.args).toBe(map)
+  expect(build('/XhzdContent').props.args).toEqual({})
+  expect(build('/XhzdContent', 'text').props.args).toEqual({})
+})
+
+test.each([
+  ['/Home', 0],
+  ['/Channel', 1],
+  ['/Shufa', 3],
+  ['/My', 4],
+])('%s opens a new home shell on tab %i', (name, tab) => {
+  const page = build(name)
+  expect(page.type).toBe(HomePage)
+  expect(page.props.initialTab).toBe(tab)
+})
+
+test('the table holds its 47 names; only the home shell and splash pages are real so far', () => {
+  expect(Object.keys(appRoutes)).toHaveLength(47)
+  const pending = new Set(pendingRouteNames())
+  expect(registeredRouteNames().filter((name) => !pending.has(name))).toEqual([
+    '/Home',
+    '/My',
+    '/Channel',
+    '/Shufa',
+    'Foo',
+    'page:SplashAdPage',
+  ])
+})
+
+describe('pushing by name', () => {
+  beforeEach(async () => {
+    resetAppForTests()
+    await freshPrefs()
+  })
+
+  test('unknown names and "/" open nothing; a pending page shows its name and arguments', async () => {
+    await renderAgreedApp()
+    expect(currentStack().map((r) => r.name)).toEqual(['/'])
+
+    await act(async () => {
+      void pushNamed('/Nope', {})
+      void pushNamed('/')
+      void pushNamed('constructor')
+    })
+    expect(currentStack().map((r) => r.name)).toEqual(['/'])
+
+    await act(async () => {
+      void pushNamed('/NewsList', { title: '书法欣赏', stype: 'sfxs' })
+    })
+    expect(screen.getByTestId('pending.title')).toHaveTextContent('/NewsList')
+    expect(screen.getByTestId('pending.args')).toHaveTextContent(/"stype": "sfxs"/)
+
+    await act(async () => fireEvent.press(screen.getByTestId('pending.back')))
+    expect(currentStack().map((r) => r.name)).toEqual(['/'])
+  })
+})

@@ -1,0 +1,62 @@
+// The five pages of the home shell's tabs and their bar items.
+import type { MaterialIcons } from '@expo/vector-icons'
+import type { ComponentProps, ReactElement } from 'react'
+import { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { getString } from '../core/prefs'
+import { ChannelTabsPage } from './ChannelTabsPage'
+import { DiscoverTabPage } from './DiscoverTabPage'
+import { HOME_TAB_TITLES } from './HomePageState'
+import { pendingBody, pendingWrapper } from './PendingPage'
+
+const WorksFeedPage = pendingBody('WorksFeedPage')
+const ShufaListPage = pendingBody('ShufaListPage')
+const MyPage = pendingBody('MyPage')
+const UpdateChecker = pendingWrapper('UpdateChecker')
+
+type IconName = ComponentProps<typeof MaterialIcons>['name']
+
+function HomeTabPage() {
+  // The member's default home channel, read once when the tab is first built.
+  const [channel] = useState(() => getString('userHomeChannel', 'sfxs'))
+  return <ChannelTabsPage args={{ stype: channel }} />
+}
+
+function MyTabPage() {
+  return (
+    <UpdateChecker>
+      <View style={styles.white}>
+        <MyPage args={undefined} />
+      </View>
+    </UpdateChecker>
+  )
+}
+
+export interface HomeTab {
+  title: string
+  icon: IconName
+  build: () => ReactElement
+}
+
+// The calligraphy tab's own glyph is a brush of the app's icon font, which the app does not
+// carry; the Material brush is the nearest.
+const ICONS: readonly IconName[] = ['home', 'explore', 'dynamic-feed', 'brush', 'person']
+
+const BUILDERS: readonly (() => ReactElement)[] = [
+  () => <HomeTabPage />,
+  () => <DiscoverTabPage />,
+  () => <WorksFeedPage args={{ stype: 'photo' }} />,
+  () => <ShufaListPage args={{ stype: 'xs', skey: '', zz: '' }} />,
+  () => <MyTabPage />,
+]
+
+export const HOME_TABS: readonly HomeTab[] = HOME_TAB_TITLES.map((title, i) => ({
+  title,
+  icon: ICONS[i] ?? 'home',
+  build: BUILDERS[i] ?? (() => <View />),
+}))
+
+const styles = StyleSheet.create({
+  white: { flex: 1, backgroundColor: '#fff' },
+})

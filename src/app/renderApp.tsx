@@ -1,0 +1,85 @@
+// Starts the app, or a home shell, in a test: fresh preferences, Global, dialogs, toasts,
+// clock and log.
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, cleanup, render } from '@testing-library/react-native'
+
+import { renderPage, type TestRoutes } from '../../test/renderPage'
+
+import { resetAppExitForTests } from '../core/appExit'
+import { resetAppStateForTests } from '../core/AppState'
+import { resetClockForTests } from '../core/clock'
+import { resetDialogsForTests } from '../core/dialogs'
+import { resetGlobalForTests } from '../core/Global'
+import { initLogUtil, setLogSinkForTests } from '../core/log'
+import { HOME_ROUTE } from '../core/navigation'
+import { openPrefs, resetPrefsForTests, setBool } from '../core/prefs'
+import { resetToastsForTests } from '../core/toast'
+import { AppRoot } from './AppRoot'
+import { generateRoute, registeredRouteNames } from './appRoutes'
+import { FloatingPromoHost, resetFloatingPromoForTests } from './floatingPromo'
+import { HomePage } from './HomePage'
+
+/** Clears every stored preference and opens the store again. */
+export async function freshPrefs(): Promise<void> {
+  resetPrefsForTests()
+  await AsyncStorage.clear()
+  await openPrefs()
+}
+
+const logged: string[] = []
+
+/** What the app logged since the last reset. */
+export function loggedLines(): readonly string[] {
+  return logged
+}
+
+export function resetAppForTests(): void {
+  logged.length = 0
+  initLogUtil(true)
+  setLogSinkForTests((line) => logged.push(line))
+  resetGlobalForTests()
+  resetAppExitForTests()
+  resetAppStateForTests()
+  resetDialogsForTests()
+  resetToastsForTests()
+  resetClockForTests()
+  resetFloatingPromoForTests()
+}
+
+/** After a test: its views go first, so that the resets redraw nothing. */
+export function endAppTest(): void {
+  cleanup()
+  resetAppForTests()
+}
+
+/** Renders a home shell as the bottom page, under the name the launch chain gives it. */
+export function renderHomeShell(initialTab = 0, routes: TestRoutes = {}) {
+  const table: TestRoutes = {}
+  for (const name of registeredRouteNames()) {
+    if (name === HOME_ROUTE) continue
+    table[name] = (args) => generateRoute({ name, arguments: args }) ?? <></>
+  }
+  return renderPage(
+    <>
+      <HomePage initialTab={initialTab} />
+      <FloatingPromoHost />
+    </>,
+    { ...table, ...routes },
+    HOME_ROUTE,
+  )
+}
+
+/** Renders the root view and lets the launch page's start hook run. */
+export async function renderApp() {
+  const view = render(<AppRoot />)
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  })
+  return view
+}
+
+/** A start after the reader agreed once already. */
+export async function renderAgreedApp() {
+  setBool('isAgrement', true)
+  return renderApp()
+}
