@@ -2,12 +2,18 @@
 // buttons. Every question goes to the platform afresh; a value cached from an earlier check
 // would send a reader who just got the network back to "无网络" once more.
 import NetInfo from '@react-native-community/netinfo'
+import { Platform } from 'react-native'
 
 import { Global } from './Global'
 import { logDebug } from './log'
 import { showToast } from './toast'
 
 export type NetworkType = 'mobile' | 'wifi' | 'none'
+
+// The app never reads "is the internet reachable". In the browser the library would find out
+// by polling the page's own origin and aborting the probe on every refresh; phones answer
+// natively, and iOS would hand the function to its native side, so only the web opts out.
+if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false })
 
 /** The part of the platform's connectivity report the app reads. */
 export interface ConnectivityResult {
