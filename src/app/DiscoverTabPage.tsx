@@ -29,7 +29,7 @@ const RELOAD_AFTER_MS = 599_999
 export interface DiscoverTabState {
   config: DiscoverConfig
   /** Each flip creates the web page anew, which loads its address again. */
-  reloadToggle: boolean
+  discoverReloadToggle: boolean
 }
 
 function readConfig(configText: string): DiscoverConfig {
@@ -60,7 +60,7 @@ export function reloadDiscoverConfig(
   configText: string,
   state: DiscoverTabState,
 ): DiscoverTabState {
-  return { config: readConfig(configText), reloadToggle: !state.reloadToggle }
+  return { config: readConfig(configText), discoverReloadToggle: !state.discoverReloadToggle }
 }
 
 export function DiscoverTabPage() {
@@ -68,7 +68,7 @@ export function DiscoverTabPage() {
   const routeKey = usePageRouteKey()
   const [state, setState] = useState<DiscoverTabState>(() => ({
     config: readConfig(appState.bdData),
-    reloadToggle: true,
+    discoverReloadToggle: true,
   }))
 
   useEffect(() => {
@@ -93,7 +93,9 @@ export function DiscoverTabPage() {
             testID="discover.reload"
             accessibilityRole="button"
             accessibilityLabel="刷新"
-            onPress={() => setState((s) => ({ ...s, reloadToggle: !s.reloadToggle }))}
+            onPress={() =>
+              setState((s) => ({ ...s, discoverReloadToggle: !s.discoverReloadToggle }))
+            }
             style={styles.action}
           >
             <MaterialIcons name="refresh" size={24} color="#fff" />
@@ -103,7 +105,7 @@ export function DiscoverTabPage() {
       {url === '' ? (
         <ChannelGrid titles={discoverChannelTitles} />
       ) : (
-        <View key={String(state.reloadToggle)} style={styles.page}>
+        <View key={String(state.discoverReloadToggle)} style={styles.page}>
           <DiscoverWebPage args={{ url, title: '发现', showbar: false }} />
         </View>
       )}

@@ -1,9 +1,10 @@
+import NetInfo from '@react-native-community/netinfo'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { DeviceEventEmitter } from 'react-native'
 
 import { loadStartupConfig } from '../ads/remoteConfig'
 import { Global } from '../core/Global'
-import { currentStack, popPage, topEntry } from '../core/navigation'
+import { currentStack, HOME_ROUTE, popPage, pushNamed, topEntry } from '../core/navigation'
 import { getBool, hasPref } from '../core/prefs'
 import { Settings } from '../core/settings'
 import { AGREEMENT_BODY } from './privacyAgreement'
@@ -87,4 +88,25 @@ test('an agreed start goes on without a dialog', async () => {
   await renderAgreedApp()
   expect(screen.queryByText('温馨提示')).toBeNull()
   expect(startupConfig).toHaveBeenCalledTimes(1)
+})
+
+test('the launch page records the network type while it lives, and a failed first check still lets the gate run', async () => {
+  const stop = jest.fn()
+  jest.mocked(NetInfo.addEventListener).mockReturnValueOnce(stop)
+  jest.mocked(NetInfo.refresh).mockRejectedValueOnce(new Error('no service'))
+  await renderAgreedApp()
+  expect(Global.networkType).toBe('none')
+  expect(startupConfig).toHaveBeenCalledTimes(1)
+
+  const changed = jest.mocked(NetInfo.addEventListener).mock.lastCall?.[0]
+  await act(async () => changed?.({ type: 'wifi', isConnected: true } as never))
+  expect(Global.networkType).toBe('wifi')
+
+  await act(async () => {
+    void pushNamed(HOME_ROUTE, 0, { replace: true })
+    await new Promise((resolve) => setTimeout(resolve, 1000))
+  })
+  expect(screen.queryByTestId('launch.page')).toBeNull()
+  expect(currentStack().map((r) => r.name)).toEqual([HOME_ROUTE])
+  expect(stop).toHaveBeenCalledTimes(1)
 })

@@ -27,12 +27,17 @@ function emit(status: AppStateStatus): void {
 }
 
 beforeEach(async () => {
+  // A still clock, so that the time away is exactly what the test adds.
+  jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000)
   addListener.mockClear()
   resetAppForTests()
   await freshPrefs()
 })
 
-afterEach(endAppTest)
+afterEach(() => {
+  endAppTest()
+  jest.mocked(Date.now).mockRestore()
+})
 
 async function shellStarted(): Promise<void> {
   renderHomeShell()
@@ -46,6 +51,10 @@ test.each([
   ['6 minutes away: checks and pacing', 6 * MINUTE, 0, 1],
   ['3 hours away: the configuration too', 180 * MINUTE, 1, 1],
   ['4 minutes away: checks only', 4 * MINUTE, 0, 0],
+  ['exactly 5 minutes away: pacing', 300_000, 0, 1],
+  ['1 ms short of 5 minutes: checks only', 299_999, 0, 0],
+  ['exactly 2 hours away: the configuration too', 7_200_000, 1, 1],
+  ['1 ms short of 2 hours: no configuration', 7_199_999, 0, 1],
 ])('%s', async (_name, away, reloads, pacings) => {
   await shellStarted()
   emit('background')

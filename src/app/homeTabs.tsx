@@ -23,6 +23,14 @@ function HomeTabPage() {
   return <ChannelTabsPage args={{ stype: channel }} />
 }
 
+function WorksFeedTabPage() {
+  return <WorksFeedPage args={{ stype: 'photo' }} />
+}
+
+function ShufaTabPage() {
+  return <ShufaListPage args={{ stype: 'xs', skey: '', zz: '' }} />
+}
+
 function MyTabPage() {
   return (
     <UpdateChecker>
@@ -46,8 +54,8 @@ const ICONS: readonly IconName[] = ['home', 'explore', 'dynamic-feed', 'brush', 
 const BUILDERS: readonly (() => ReactElement)[] = [
   () => <HomeTabPage />,
   () => <DiscoverTabPage />,
-  () => <WorksFeedPage args={{ stype: 'photo' }} />,
-  () => <ShufaListPage args={{ stype: 'xs', skey: '', zz: '' }} />,
+  () => <WorksFeedTabPage />,
+  () => <ShufaTabPage />,
   () => <MyTabPage />,
 ]
 
