@@ -41,12 +41,14 @@ export class Global {
   static fullScreenType = ''
   static fullScreenAndroidId = ''
   static fullScreenIosId = ''
-  static contentAndroidId = ''
-  static contentIosId = ''
-  static sfContentAndroidId = ''
-  static sfContentIosId = ''
-  static xxlAndroidId = ''
-  static xxlIosId = ''
+  // The configuration replaces these only with an id that is not empty, so they start with
+  // the app's own slots.
+  static contentAndroidId = Settings.contentAdIdAndroid
+  static contentIosId = Settings.contentAdIdIos
+  static sfContentAndroidId = Settings.sfContentAdIdAndroid
+  static sfContentIosId = Settings.sfContentAdIdIos
+  static xxlAndroidId = Settings.feedAdIdAndroid
+  static xxlIosId = Settings.feedAdIdIos
   static rewardAndroidId = ''
   static rewardIosId = ''
   static photoAndroidId = ''

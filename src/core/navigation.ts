@@ -197,3 +197,8 @@ export function handleNavigationStateChange(
   lastStack = after
   for (const listener of stackListeners) listener(before, after)
 }
+
+/** The stack as its listeners were last told of it, bottom first. */
+export function reportedStack(): readonly StackEntry[] {
+  return lastStack
+}

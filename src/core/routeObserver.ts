@@ -1,7 +1,7 @@
 // One observer for the whole app: a page subscribes for the route it sits on and hears when
 // that route was pushed or popped, and when another page was pushed above it or popped
 // off it again.
-import { addStackListener, type StackEntry } from './navigation'
+import { addStackListener, currentStack, reportedStack, type StackEntry } from './navigation'
 
 export interface RouteAware {
   didPush?(): void
@@ -21,13 +21,21 @@ class RouteObserver {
       set = new Set()
       this.byRoute.set(routeKey, set)
     }
+    if (set.has(aware)) return
     set.add(aware)
+    // A page that subscribes once its route is already on the stack (a tab first shown
+    // later) has missed that push, so it hears of it now. A page that subscribes as its
+    // route comes in hears of it from the stack change that follows.
+    if (reportedStack().some((r) => r.key === routeKey)) aware.didPush?.()
   }
 
   unsubscribe(aware: RouteAware): void {
     for (const [key, set] of this.byRoute) {
-      set.delete(aware)
+      if (!set.delete(aware)) continue
       if (set.size === 0) this.byRoute.delete(key)
+      // Without a closing animation (the web build) a popped page is gone before the stack
+      // change is reported, so it hears of its pop as it leaves.
+      if (poppedUnreported(key)) aware.didPop?.()
     }
   }
 
@@ -53,6 +61,14 @@ class RouteObserver {
       this.notify(newTop, 'didPush')
     }
   }
+}
+
+// The route was on top when the stack was last reported and the stack has left it since.
+function poppedUnreported(routeKey: string): boolean {
+  const reported = reportedStack()
+  if (reported[reported.length - 1]?.key !== routeKey) return false
+  const now = currentStack()
+  return now.length > 0 && !now.some((r) => r.key === routeKey)
 }
 
 let shared: RouteObserver | undefined

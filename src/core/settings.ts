@@ -22,6 +22,17 @@ export const Settings = {
   imageHostMemberUrl: pick(process.env.EXPO_PUBLIC_IMAGE_HOST_MEMBER_URL, `${DEV_SITE}/member/`),
   adAppIdAndroid: pick(process.env.EXPO_PUBLIC_AD_APP_ID_ANDROID, 'dev-android-app'),
   adAppIdIos: pick(process.env.EXPO_PUBLIC_AD_APP_ID_IOS, 'dev-ios-app'),
+  // Banner slots of content and calligraphy pages and the feed slots of lists, used until the
+  // remote configuration names slots of its own.
+  contentAdIdAndroid: pick(process.env.EXPO_PUBLIC_CONTENT_AD_ID_ANDROID, 'dev-content-android'),
+  contentAdIdIos: pick(process.env.EXPO_PUBLIC_CONTENT_AD_ID_IOS, 'dev-content-ios'),
+  sfContentAdIdAndroid: pick(
+    process.env.EXPO_PUBLIC_SF_CONTENT_AD_ID_ANDROID,
+    'dev-sfcontent-android',
+  ),
+  sfContentAdIdIos: pick(process.env.EXPO_PUBLIC_SF_CONTENT_AD_ID_IOS, 'dev-sfcontent-ios'),
+  feedAdIdAndroid: pick(process.env.EXPO_PUBLIC_FEED_AD_ID_ANDROID, 'dev-feed-android'),
+  feedAdIdIos: pick(process.env.EXPO_PUBLIC_FEED_AD_ID_IOS, 'dev-feed-ios'),
   // Sent as `userChannel` with the remote configuration request.
   userChannel: pick(process.env.EXPO_PUBLIC_USER_CHANNEL, 'tuvolo'),
   appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '0'),
