@@ -61,17 +61,30 @@ const opened = [] // { context, page, problems }
 const problemsByPage = new WeakMap()
 const trafficByPage = new WeakMap()
 
+/** What the app's preference store holds once the reader has agreed (a start without the gate). */
+const AGREED_STORAGE = { 'pref:isAgrement': 'true' }
+
 /**
  * Opens the app at "/" + `query` ("?id=24&router=...") in a fresh context (empty storage).
- * `localStorage` entries are written before the app's scripts run. The page collects its
- * page errors, console errors and failed requests (see `problemsOf`).
+ * `localStorage` entries are written before the app's scripts run, at every load of the
+ * context (a reload writes them again). `adScript` becomes `window.__tuvoloAdsScript`, the
+ * ad stand-in's outcomes from the first moment. `clock` installs Playwright's fake clock
+ * before the app loads (`true`, or the options of `clock.install`); it runs at real pace
+ * until a test moves it with `page.clock.fastForward(...)`. The page collects its page
+ * errors, console errors and failed requests (see `problemsOf`).
  */
-async function openApp(query = '', { localStorage } = {}) {
+async function openApp(query = '', { localStorage, adScript, clock } = {}) {
   const context = await newPhoneContext()
+  if (clock) await context.clock.install(clock === true ? {} : clock)
   if (localStorage) {
     await context.addInitScript((entries) => {
       for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
     }, localStorage)
+  }
+  if (adScript) {
+    await context.addInitScript((script) => {
+      window.__tuvoloAdsScript = script
+    }, adScript)
   }
   const page = await context.newPage()
   const problems = { pageErrors: [], consoleErrors: [], failedRequests: [] }
@@ -145,6 +158,51 @@ async function waitForIdle(page, { quietMs = 500, timeoutMs = 15000 } = {}) {
   }
 }
 
+/** The home shell's bottom bar item `title` (首页, 发现, 动态, 书法字典, 我的). */
+function homeTab(page, title) {
+  return page.getByRole('tab', { name: title, exact: true })
+}
+
+/** Waits until the home shell is up: its five tabs are on screen. */
+async function waitForHomeShell(page, { timeout = 15000 } = {}) {
+  await homeTab(page, '我的').waitFor({ timeout })
+}
+
+/**
+ * Sends the app to the background (`hidden` true) or brings it back, the way a browser tab
+ * does: React Native's AppState on the web follows document.visibilityState.
+ */
+async function setPageHidden(page, hidden) {
+  await page.evaluate((isHidden) => {
+    for (const [key, value] of [
+      ['visibilityState', isHidden ? 'hidden' : 'visible'],
+      ['hidden', isHidden],
+    ]) {
+      Object.defineProperty(document, key, { configurable: true, get: () => value })
+    }
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, hidden)
+}
+
+/** What the ad stand-in has done on this page load ("register", "splash.shown", ...). */
+function adEvents(page) {
+  return page.evaluate(() => (window.__tuvoloAds ? [...window.__tuvoloAds.events()] : []))
+}
+
+/** Polls `read` until `check` holds for its value; returns that value. */
+async function waitUntil(read, check, { timeoutMs = 10000, what = 'the condition' } = {}) {
+  const deadline = Date.now() + timeoutMs
+  let value = await read()
+  while (!check(value)) {
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${what}; last value: ${JSON.stringify(value)}`)
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    value = await read()
+  }
+  return value
+}
+
 // ---- one test ----
 
 function slug(name) {
@@ -211,8 +269,14 @@ after(async () => {
 
 module.exports = {
   SITE_URL,
+  AGREED_STORAGE,
   appTest,
   openApp,
+  homeTab,
+  waitForHomeShell,
+  setPageHidden,
+  adEvents,
+  waitUntil,
   problemsOf,
   expectNoProblems,
   expectNoSiteWarnings,

@@ -38,7 +38,8 @@ export function HomePage({ initialTab }: { initialTab: number }) {
               testID={`home.tab.${index}`}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
-              accessibilityState={{ selected }}
+              // aria-selected reaches both the native views and the web build's DOM.
+              aria-selected={selected}
               onPress={() => onHomeTabTapped(state, index)}
               style={styles.item}
             >
