@@ -2,7 +2,7 @@
 // hosts. `routes` are the other pages a test lets the page open, by name.
 import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { render } from '@testing-library/react-native'
+import { act, render } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 import { View } from 'react-native'
 
@@ -19,6 +19,17 @@ import { ToastHost } from '../src/core/toast'
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>()
 
 export type TestRoutes = Record<string, (args: unknown) => ReactElement>
+
+/**
+ * Lets the pages settle inside act. A page's card finishes opening two animation frames
+ * after it mounts, even with animations off, and icons and lists redraw once their fonts
+ * and batches are in; left to run after a test's own steps, those updates land outside act.
+ */
+export async function settlePages(ms = 20): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms))
+  })
+}
 
 export function renderPage(page: ReactElement, routes: TestRoutes = {}, initialName = 'TestPage') {
   setRouteNameCheck((name) => name in routes || name === initialName)

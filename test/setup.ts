@@ -43,3 +43,31 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     return
   warn(...args)
 })
+
+// Stack transitions run on frame timers of their own and finish after a test's steps, outside
+// act. In tests every stack (the app's own too) opens and closes its pages at once.
+type MockStackOptions = Record<string, unknown>
+type MockNavigatorProps = {
+  screenOptions?: MockStackOptions | ((props: unknown) => MockStackOptions)
+}
+jest.mock('@react-navigation/stack', () => {
+  const React = require('react') as typeof import('react')
+  const actual = jest.requireActual<Record<string, unknown>>('@react-navigation/stack')
+  const create = actual.createStackNavigator as (...args: unknown[]) => Record<string, unknown>
+  return {
+    ...actual,
+    createStackNavigator: (...args: unknown[]) => {
+      const stack = create(...args)
+      const Inner = stack.Navigator as React.ComponentType<MockNavigatorProps>
+      function Navigator(props: MockNavigatorProps) {
+        const { screenOptions } = props
+        const still =
+          typeof screenOptions === 'function'
+            ? (p: unknown) => ({ ...screenOptions(p), animation: 'none' })
+            : { ...screenOptions, animation: 'none' }
+        return React.createElement(Inner, { ...props, screenOptions: still })
+      }
+      return { ...stack, Navigator }
+    },
+  }
+})

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { renderPage } from '../../test/renderPage'
+import { renderPage, settlePages } from '../../test/renderPage'
 import { hasAppExited, resetAppExitForTests } from '../core/appExit'
 import { getAppState, resetAppStateForTests } from '../core/AppState'
 import { openDialogCount, resetDialogsForTests } from '../core/dialogs'
@@ -375,6 +375,7 @@ describe('forced exit', () => {
 
   test('shows the notice over the home shell, applies the configuration beneath it, and exits', async () => {
     renderPage(<Text>home</Text>)
+    await settlePages()
     get.mockResolvedValue({ ...fullReply, isCloseApp: true })
     await act(async () => {
       await loadRemoteConfig(homeState())
@@ -392,6 +393,7 @@ describe('forced exit', () => {
 
   test('uses the server message when it gives one', async () => {
     renderPage(<Text>home</Text>)
+    await settlePages()
     get.mockResolvedValue({ msg: 'other', isCloseApp: true, closeAppInfo: '系统升级' })
     await act(async () => {
       await loadRemoteConfig(homeState())

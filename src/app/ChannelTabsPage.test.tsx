@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { renderPage } from '../../test/renderPage'
+import { renderPage, settlePages } from '../../test/renderPage'
 import { channelTabIndexForCode } from './channelTabs'
 import { ChannelTabsPage } from './ChannelTabsPage'
 
@@ -36,4 +36,5 @@ test('the search box follows the tab on show and searches its channel', async ()
   await act(async () => fireEvent.press(screen.getByTestId('channelTabs.search')))
   expect(screen.getByText('search page')).toBeTruthy()
   expect(searches).toEqual([{ stype: 'cycd' }])
+  await settlePages()
 })

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { renderPage } from '../../test/renderPage'
+import { renderPage, settlePages } from '../../test/renderPage'
 import { getAppState } from '../core/AppState'
 import { advanceClockForTests } from '../core/clock'
 import { Global } from '../core/Global'
@@ -57,9 +57,10 @@ test.each([
   ['Android', { msg: 'err', android: ANDROID, ios: IOS }, 'grid', ''],
   ['Android', { msg: 'success', android: 7, ios: null }, 'grid', ''],
   ['Android', { msg: 'success', android: 'javascript:alert(1)', ios: IOS }, 'grid', ''],
-])('on %s with %j the tab shows the %s', (os, bddata, shows, url) => {
+])('on %s with %j the tab shows the %s', async (os, bddata, shows, url) => {
   Global.osName = os
   renderDiscover(config(bddata))
+  await settlePages()
   expect(screen.queryByTestId('discover.grid') !== null).toBe(shows === 'grid')
   if (url !== '') expect(shownUrl()).toBe(url)
   // The refresh action is there whenever the configuration switched the page on.
@@ -80,6 +81,7 @@ test('tiles open their channels through the route table', async () => {
   await act(async () => fireEvent.press(screen.getByText('硬笔书法字典')))
   await act(async () => popPage())
   await act(async () => fireEvent.press(screen.getByText('新华字典')))
+  await settlePages()
   expect(opened).toEqual([
     ['/YbsfList', { stype: 'xs', skey: '', zz: '' }],
     ['/XhzdList', undefined],

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { DeviceEventEmitter, Text } from 'react-native'
 
+import { settlePages } from '../../test/renderPage'
 import { loadRemoteConfig } from '../ads/remoteConfig'
 import { hasAppExited } from '../core/appExit'
 import { advanceClockForTests } from '../core/clock'
@@ -29,7 +30,7 @@ function isSelected(title: string): boolean | undefined {
 test('the shell loads the configuration and opens on the member’s home channel', async () => {
   setString('userHomeChannel', 'kxzd')
   renderHomeShell()
-  await act(async () => undefined)
+  await settlePages()
   expect(jest.mocked(loadRemoteConfig)).toHaveBeenCalledTimes(1)
   expect(screen.getByText('搜索康熙字典')).toBeTruthy()
   for (const title of ['首页', '发现', '动态', '书法字典', '我的']) {
@@ -40,6 +41,7 @@ test('the shell loads the configuration and opens on the member’s home channel
 
 test('tabs switch at a tap, a repeated tap only logs, and a tab page keeps its state', async () => {
   renderHomeShell()
+  await settlePages()
   fireEvent.press(screen.getByRole('tab', { name: '成语词典' }))
   expect(screen.getByText('搜索成语词典')).toBeTruthy()
 
@@ -57,6 +59,7 @@ test('tabs switch at a tap, a repeated tap only logs, and a tab page keeps its s
 
   fireEvent.press(screen.getByRole('tab', { name: '首页' }))
   expect(screen.getByText('搜索成语词典')).toBeTruthy()
+  await settlePages()
 })
 
 test.each([

@@ -3,6 +3,7 @@ import { AppState as RNAppState, type AppStateStatus } from 'react-native'
 
 import { showInterstitialIfDue } from '../ads/pacing'
 import { loadRemoteConfig } from '../ads/remoteConfig'
+import { settlePages } from '../../test/renderPage'
 import { advanceClockForTests } from '../core/clock'
 import { pushNamed } from '../core/navigation'
 import { getBool, setBool, setInt } from '../core/prefs'
@@ -41,7 +42,7 @@ afterEach(() => {
 
 async function shellStarted(): Promise<void> {
   renderHomeShell()
-  await act(async () => undefined)
+  await settlePages()
   reload.mockClear()
   pacing.mockClear()
   expiry.mockClear()
@@ -90,6 +91,7 @@ test('with two home shells a return is acted on once', async () => {
   await act(async () => {
     void pushNamed('/Home')
   })
+  await settlePages()
   reload.mockClear()
   emit('background')
   advanceClockForTests(180 * MINUTE)

@@ -1,9 +1,9 @@
 // Starts the app, or a home shell, in a test: fresh preferences, Global, dialogs, toasts,
 // clock and log.
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { act, cleanup, render } from '@testing-library/react-native'
+import { cleanup, render } from '@testing-library/react-native'
 
-import { renderPage, type TestRoutes } from '../../test/renderPage'
+import { renderPage, settlePages, type TestRoutes } from '../../test/renderPage'
 
 import { resetAppExitForTests } from '../core/appExit'
 import { resetAppStateForTests } from '../core/AppState'
@@ -72,9 +72,7 @@ export function renderHomeShell(initialTab = 0, routes: TestRoutes = {}) {
 /** Renders the root view and lets the launch page's start hook run. */
 export async function renderApp() {
   const view = render(<AppRoot />)
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  })
+  await settlePages()
   return view
 }
 
