@@ -7,7 +7,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useAppStateOnce } from '../core/AppState'
 import { nowMillis } from '../core/clock'
 import { Global } from '../core/Global'
-import { isJsonMap, readMap, readText } from '../core/json'
+import { decodeJsonOrUndefined, isJsonMap, readMap, readText } from '../core/json'
 import { logDebug } from '../core/log'
 import { HOME_ROUTE, popPage, pushNamed } from '../core/navigation'
 import { setInt } from '../core/prefs'
@@ -49,12 +49,7 @@ export class SplashAdPageState {
 
 /** The splash slot ids of the configuration text; a text that does not decode has none. */
 export function readSplashIds(bdData: string): { androidId: string; iosId: string } {
-  let decoded: unknown
-  try {
-    decoded = JSON.parse(bdData)
-  } catch {
-    decoded = undefined
-  }
+  const decoded = decodeJsonOrUndefined(bdData)
   const qq = readMap(decoded, 'qqdata')
   return {
     androidId: readText(qq, 'csj_splashAndroidId'),

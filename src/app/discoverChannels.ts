@@ -1,6 +1,6 @@
 // The Discover tab: its channel tiles and what each opens, and how it reads the site page
 // that the remote configuration may put in their place.
-import { readMap, readText, type JsonMap } from '../core/json'
+import { decodeJsonOrUndefined, readMap, readText, type JsonMap } from '../core/json'
 import { pushNamed } from '../core/navigation'
 import { parseHttpUrl } from '../core/urlOrigin'
 
@@ -45,12 +45,7 @@ export interface DiscoverConfig {
  * open and both addresses empty, which shows the grid all the same.
  */
 export function readDiscoverConfig(configText: string): DiscoverConfig {
-  let config: unknown
-  try {
-    config = JSON.parse(configText)
-  } catch {
-    config = undefined
-  }
+  const config = decodeJsonOrUndefined(configText)
   const bddata = readMap(config, 'bddata')
   if (bddata === undefined) return { open: true, androidUrl: '', iosUrl: '' }
   return {

@@ -46,3 +46,12 @@ export function readBool(value: unknown, key: string, fallback = false): boolean
 export function replyMsg(reply: unknown): string {
   return readText(reply, 'msg', '')
 }
+
+/** Decodes a JSON text the app keeps (the configuration text); undefined when it is not JSON. */
+export function decodeJsonOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
