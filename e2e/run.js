@@ -43,7 +43,7 @@ async function main() {
   // The files share one site and its settings, so they must not run side by side.
   const child = spawn(
     process.execPath,
-    ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    ['--test', '--test-concurrency=1', '--test-reporter=tap', ...files],
     { stdio: 'inherit', env: { ...process.env, E2E_SITE_URL: site.origin } },
   )
   const forward = (signal) => child.kill(signal)
