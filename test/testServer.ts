@@ -3,6 +3,8 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'http'
 import type { AddressInfo } from 'net'
 
+import { installRealXhr } from './realXhr'
+
 export interface ReceivedRequest {
   method: string
   url: string
@@ -68,6 +70,45 @@ export async function startTestServer(): Promise<TestServer> {
         server.closeAllConnections()
         server.close(() => resolve())
       }),
+  }
+}
+
+/**
+ * One server for a test file, started before its first test with the real XMLHttpRequest
+ * installed, and stopped after its last; what it received is forgotten before each test.
+ */
+export function serveForTests(): TestServer {
+  let live: TestServer | undefined
+  let restoreXhr = () => {}
+  const current = (): TestServer => {
+    if (live === undefined) throw new Error('the test server is not running')
+    return live
+  }
+  beforeAll(async () => {
+    restoreXhr = installRealXhr()
+    live = await startTestServer()
+  })
+  afterAll(async () => {
+    await live?.close()
+    live = undefined
+    restoreXhr()
+  })
+  beforeEach(() => {
+    current().requests.length = 0
+    current().resetWire()
+  })
+  return {
+    get origin() {
+      return current().origin
+    },
+    get requests() {
+      return current().requests
+    },
+    wire: () => current().wire(),
+    resetWire: () => current().resetWire(),
+    handle: (next) => current().handle(next),
+    nextRequest: () => current().nextRequest(),
+    close: () => current().close(),
   }
 }
 

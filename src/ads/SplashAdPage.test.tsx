@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
+import { captureLog, freshPrefs, resetSharedState } from '../../test/appTestState'
 import { renderPage } from '../../test/renderPage'
-import { resetAppStateForTests } from '../core/AppState'
-import { Global, resetGlobalForTests } from '../core/Global'
-import { initLogUtil, setLogSinkForTests } from '../core/log'
+import { Global } from '../core/Global'
 import * as navigation from '../core/navigation'
 import { currentStack, pushNamed } from '../core/navigation'
-import { getInt, openPrefs, resetPrefsForTests, setInt } from '../core/prefs'
+import { getInt, setInt } from '../core/prefs'
 import { scriptAdEvents, type SplashOutcome } from './adNetworkScript'
 import { resetFakeAdNetwork } from './fakeAdNetwork'
 import {
@@ -23,26 +21,17 @@ jest.mock('./adNetwork', () => jest.requireActual('./adNetwork.web'))
 
 const NOW = 1_700_000_000_000
 const EARLIER = 1_600_000_000_000
-const logs: string[] = []
+const logs = captureLog()
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW })
-  resetGlobalForTests()
-  resetAppStateForTests()
+  resetSharedState()
   resetFakeAdNetwork()
-  resetPrefsForTests()
-  await AsyncStorage.clear()
-  await openPrefs()
+  await freshPrefs()
   setInt('didAdTime', EARLIER)
-  logs.length = 0
-  initLogUtil(true)
-  setLogSinkForTests((line) => logs.push(line))
 })
 
-afterEach(() => {
-  jest.useRealTimers()
-  setLogSinkForTests(undefined)
-})
+afterEach(() => jest.useRealTimers())
 
 const home = { Foo: () => <Text>home shell</Text> }
 

@@ -1,17 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage'
-
+import { captureLog, freshPrefs, resetSharedState } from '../../test/appTestState'
 import { Global, resetGlobalForTests } from '../core/Global'
-import { initLogUtil, setLogSinkForTests } from '../core/log'
 import { pushNamed } from '../core/navigation'
-import {
-  getInt,
-  getString,
-  openPrefs,
-  resetPrefsForTests,
-  setBool,
-  setInt,
-  setString,
-} from '../core/prefs'
+import { getInt, getString, setBool, setInt, setString } from '../core/prefs'
 import { adNetwork } from './adNetwork'
 import { scriptAdEvents } from './adNetworkScript'
 import { decideSplashAd, initDeviceAndAds } from './adSetup'
@@ -29,7 +19,8 @@ jest.mock('../core/navigation', () => ({
 const push = jest.mocked(pushNamed)
 const deviceInfo = jest.mocked(readPlatformDeviceInfo)
 const NOW = 1_700_000_000_000
-const logs: string[] = []
+// The ad code logs as it decides; those lines stay off the console.
+captureLog()
 
 const SPLASH = ['page:SplashAdPage', { ispush: true }, { transition: 'fade', replace: true }]
 const HOME = ['Foo', 0, { replace: true }]
@@ -50,21 +41,13 @@ const pixel: DeviceInfo = {
 beforeEach(async () => {
   jest.clearAllMocks()
   jest.useFakeTimers({ now: NOW })
-  resetGlobalForTests()
+  resetSharedState()
   resetFakeAdNetwork()
-  resetPrefsForTests()
-  await AsyncStorage.clear()
-  await openPrefs()
-  logs.length = 0
-  initLogUtil(true)
-  setLogSinkForTests((line) => logs.push(line))
+  await freshPrefs()
   deviceInfo.mockResolvedValue(pixel)
 })
 
-afterEach(() => {
-  jest.useRealTimers()
-  setLogSinkForTests(undefined)
-})
+afterEach(() => jest.useRealTimers())
 
 describe('decideSplashAd', () => {
   const minutes = (n: number) => n * 60 * 1000

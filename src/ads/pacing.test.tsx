@@ -1,21 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
+import { captureLog, freshPrefs, resetSharedState } from '../../test/appTestState'
 import { renderPage } from '../../test/renderPage'
-import { resetDialogsForTests } from '../core/dialogs'
-import { Global, resetGlobalForTests } from '../core/Global'
-import { initLogUtil, setLogSinkForTests } from '../core/log'
+import { Global } from '../core/Global'
 import { pushNamed } from '../core/navigation'
-import {
-  getBool,
-  getInt,
-  hasPref,
-  openPrefs,
-  resetPrefsForTests,
-  setBool,
-  setInt,
-} from '../core/prefs'
+import { getBool, getInt, hasPref, setBool, setInt } from '../core/prefs'
 import { httpGetJson } from '../core/requests'
 import { adNetwork } from './adNetwork'
 import { recordedAdEvents, scriptAdEvents } from './adNetworkScript'
@@ -39,26 +29,17 @@ const NOW = 1_700_000_000_000
 const MIN = 60 * 1000
 const push = jest.mocked(pushNamed)
 const get = jest.mocked(httpGetJson)
-const logs: string[] = []
+const logs = captureLog()
 
 beforeEach(async () => {
   jest.clearAllMocks()
   jest.useFakeTimers({ now: NOW })
-  resetGlobalForTests()
+  resetSharedState()
   resetFakeAdNetwork()
-  resetDialogsForTests()
-  resetPrefsForTests()
-  await AsyncStorage.clear()
-  await openPrefs()
-  logs.length = 0
-  initLogUtil(true)
-  setLogSinkForTests((line) => logs.push(line))
+  await freshPrefs()
 })
 
-afterEach(() => {
-  jest.useRealTimers()
-  setLogSinkForTests(undefined)
-})
+afterEach(() => jest.useRealTimers())
 
 describe('showInterstitialIfDue', () => {
   const WARM_SPLASH = ['page:SplashAdPage', { ispush: false }, { transition: 'page' }]

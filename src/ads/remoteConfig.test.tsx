@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
+import { captureLog, freshPrefs, resetSharedState } from '../../test/appTestState'
 import { renderPage, settlePages } from '../../test/renderPage'
-import { hasAppExited, resetAppExitForTests } from '../core/appExit'
-import { getAppState, resetAppStateForTests } from '../core/AppState'
-import { openDialogCount, resetDialogsForTests } from '../core/dialogs'
-import { DEFAULT_BD_DATA, Global, resetGlobalForTests } from '../core/Global'
-import { initLogUtil, setLogSinkForTests } from '../core/log'
-import { openPrefs, resetPrefsForTests } from '../core/prefs'
+import { hasAppExited } from '../core/appExit'
+import { getAppState } from '../core/AppState'
+import { openDialogCount } from '../core/dialogs'
+import { DEFAULT_BD_DATA, Global } from '../core/Global'
 import { httpGetJson } from '../core/requests'
 import { initDeviceAndAds } from './adSetup'
 import { loadRemoteConfig, loadStartupConfig } from './remoteConfig'
@@ -18,7 +16,7 @@ jest.mock('../core/requests', () => ({ httpGetJson: jest.fn() }))
 jest.mock('./adSetup', () => ({ initDeviceAndAds: jest.fn(async () => undefined) }))
 
 const get = jest.mocked(httpGetJson)
-const logs: string[] = []
+const logs = captureLog()
 
 function launchState(): LaunchPageState {
   return { debug: false, sdkReady: false, isShown: () => true, rebuild: jest.fn() }
@@ -34,21 +32,11 @@ function snapshot(): Record<string, unknown> {
 
 beforeEach(async () => {
   jest.clearAllMocks()
-  resetGlobalForTests()
-  resetAppStateForTests()
-  resetPrefsForTests()
-  resetAppExitForTests()
-  await AsyncStorage.clear()
-  await openPrefs()
-  logs.length = 0
-  initLogUtil(true)
-  setLogSinkForTests((line) => logs.push(line))
+  resetSharedState()
+  await freshPrefs()
 })
 
-afterEach(() => {
-  jest.useRealTimers()
-  setLogSinkForTests(undefined)
-})
+afterEach(() => jest.useRealTimers())
 
 test('the request keeps its key order, encodes every value and sends the local date', async () => {
   jest.useFakeTimers({ now: new Date(2024, 0, 5, 23, 30) })
@@ -371,8 +359,6 @@ describe('home load', () => {
 })
 
 describe('forced exit', () => {
-  beforeEach(() => resetDialogsForTests())
-
   test('shows the notice over the home shell, applies the configuration beneath it, and exits', async () => {
     renderPage(<Text>home</Text>)
     await settlePages()

@@ -1,30 +1,18 @@
 // Starts the app, or a home shell, in a test: fresh preferences, Global, dialogs, toasts,
 // clock and log.
-import AsyncStorage from '@react-native-async-storage/async-storage'
 import { cleanup, render } from '@testing-library/react-native'
 
+import { collectLog, resetSharedState } from '../../test/appTestState'
 import { renderPage, settlePages, type TestRoutes } from '../../test/renderPage'
 
-import { resetAppExitForTests } from '../core/appExit'
-import { resetAppStateForTests } from '../core/AppState'
-import { resetClockForTests } from '../core/clock'
-import { resetDialogsForTests } from '../core/dialogs'
-import { resetGlobalForTests } from '../core/Global'
-import { initLogUtil, setLogSinkForTests } from '../core/log'
 import { HOME_ROUTE } from '../core/navigation'
-import { openPrefs, resetPrefsForTests, setBool } from '../core/prefs'
-import { resetToastsForTests } from '../core/toast'
+import { setBool } from '../core/prefs'
 import { AppRoot } from './AppRoot'
 import { generateRoute, registeredRouteNames } from './appRoutes'
 import { FloatingPromoHost, resetFloatingPromoForTests } from './floatingPromo'
 import { HomePage } from './HomePage'
 
-/** Clears every stored preference and opens the store again. */
-export async function freshPrefs(): Promise<void> {
-  resetPrefsForTests()
-  await AsyncStorage.clear()
-  await openPrefs()
-}
+export { freshPrefs } from '../../test/appTestState'
 
 const logged: string[] = []
 
@@ -34,15 +22,8 @@ export function loggedLines(): readonly string[] {
 }
 
 export function resetAppForTests(): void {
-  logged.length = 0
-  initLogUtil(true)
-  setLogSinkForTests((line) => logged.push(line))
-  resetGlobalForTests()
-  resetAppExitForTests()
-  resetAppStateForTests()
-  resetDialogsForTests()
-  resetToastsForTests()
-  resetClockForTests()
+  collectLog(logged)
+  resetSharedState()
   resetFloatingPromoForTests()
 }
 

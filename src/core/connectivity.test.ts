@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo'
 
+import { captureLog } from '../../test/appTestState'
 import {
   checkConnectivity,
   networkTypeOf,
@@ -8,22 +9,14 @@ import {
   type ConnectivityResult,
 } from './connectivity'
 import { Global, resetGlobalForTests } from './Global'
-import { initLogUtil, setLogSinkForTests } from './log'
 import { currentToastText, resetToastsForTests } from './toast'
 
 const refresh = jest.mocked(NetInfo.refresh)
 const state = (type: string, isConnected: boolean | null) =>
   ({ type, isConnected }) as unknown as Awaited<ReturnType<typeof NetInfo.refresh>>
 
-let lines: string[] = []
-beforeEach(() => {
-  lines = []
-  initLogUtil(true)
-  setLogSinkForTests((line) => lines.push(line))
-})
+const lines = captureLog()
 afterEach(() => {
-  setLogSinkForTests(undefined)
-  initLogUtil(false)
   resetGlobalForTests()
   resetToastsForTests()
 })

@@ -1,25 +1,10 @@
 import { createServer } from 'http'
 import type { AddressInfo } from 'net'
 
-import { installRealXhr } from '../../test/realXhr'
-import { startTestServer, type TestHandler, type TestServer } from '../../test/testServer'
+import { serveForTests, type TestHandler } from '../../test/testServer'
 import { HttpError, httpRequest, type HttpRequestOptions } from './http'
 
-let server: TestServer
-let restoreXhr: () => void
-
-beforeAll(async () => {
-  restoreXhr = installRealXhr()
-  server = await startTestServer()
-})
-afterAll(async () => {
-  await server.close()
-  restoreXhr()
-})
-beforeEach(() => {
-  server.requests.length = 0
-  server.resetWire()
-})
+const server = serveForTests()
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
   try {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import * as SecureStore from 'expo-secure-store'
 
+import { clearPrefs } from '../../test/appTestState'
 import {
   getBool,
   getInt,
@@ -32,11 +33,7 @@ async function plainStorage(): Promise<string> {
   return JSON.stringify(await AsyncStorage.multiGet(keys))
 }
 
-beforeEach(async () => {
-  resetPrefsForTests()
-  await AsyncStorage.clear()
-  secureItems.clear()
-})
+beforeEach(clearPrefs)
 
 test('before the store is open reads give the defaults and writes are dropped', async () => {
   await AsyncStorage.setItem('pref:isAgrement', 'true')

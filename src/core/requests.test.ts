@@ -2,11 +2,10 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'fs'
 import { tmpdir } from 'os'
 import { join } from 'path'
 
-import { installRealXhr } from '../../test/realXhr'
-import { parseMultipart, startTestServer, type TestServer } from '../../test/testServer'
+import { captureLog } from '../../test/appTestState'
+import { parseMultipart, serveForTests } from '../../test/testServer'
 import { Global, resetGlobalForTests } from './Global'
 import { HttpError } from './http'
-import { initLogUtil, setLogSinkForTests } from './log'
 import { buildQuery } from './query'
 import {
   authorizationHeader,
@@ -22,18 +21,9 @@ import { currentToastText, isLoadingShown, resetToastsForTests } from './toast'
 const UPLOAD_PATH = '/inc_p/app_action_upload.php'
 const savedSettings = { ...Settings }
 const realSetTimeout = setTimeout
-let server: TestServer
-let restoreXhr: () => void
-let logs: string[]
+const server = serveForTests()
+const logs = captureLog()
 
-beforeAll(async () => {
-  restoreXhr = installRealXhr()
-  server = await startTestServer()
-})
-afterAll(async () => {
-  await server.close()
-  restoreXhr()
-})
 beforeEach(() => {
   Object.assign(Settings, {
     apiBaseUrl: `${server.origin}/app`,
@@ -41,18 +31,11 @@ beforeEach(() => {
   })
   resetGlobalForTests()
   resetToastsForTests()
-  server.requests.length = 0
-  server.resetWire()
   server.handle((_req, res) => res.end('{"msg":"success"}'))
-  logs = []
-  initLogUtil(true)
-  setLogSinkForTests((line) => logs.push(line))
 })
 afterEach(() => {
   jest.useRealTimers()
   Object.assign(Settings, savedSettings)
-  setLogSinkForTests(undefined)
-  initLogUtil(false)
 })
 
 describe('httpGetJson and httpPostForm', () => {

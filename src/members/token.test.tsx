@@ -2,21 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act } from '@testing-library/react-native'
 import { Platform, Text } from 'react-native'
 
+import { captureLog, clearPrefs } from '../../test/appTestState'
 import { renderPage } from '../../test/renderPage'
 import { b64url, makeToken } from '../../test/tokens'
 import { AppState } from '../core/AppState'
 import { Global, resetGlobalForTests } from '../core/Global'
-import { initLogUtil, setLogSinkForTests } from '../core/log'
 import { currentStack, pushNamed } from '../core/navigation'
-import {
-  getBool,
-  getString,
-  hasPref,
-  openPrefs,
-  resetPrefsForTests,
-  setBool,
-  settlePrefsForTests,
-} from '../core/prefs'
+import { getBool, getString, hasPref, openPrefs, setBool, settlePrefsForTests } from '../core/prefs'
 import { currentToastText, resetToastsForTests } from '../core/toast'
 import { LikeFavouriteStore } from './LikeFavouriteStore'
 import {
@@ -45,28 +37,18 @@ function member(data: Record<string, unknown>, exp: unknown = Date.now() + 30 * 
   return { data: { username: '张三', useravatar: '/a.png', ...data }, exp }
 }
 
-let lines: string[] = []
+const lines = captureLog()
 let appState: AppState
 let notified = 0
 
 beforeEach(async () => {
   resetGlobalForTests()
-  resetPrefsForTests()
   resetToastsForTests()
-  await AsyncStorage.clear()
-  secureItems.clear()
+  await clearPrefs()
   mockApplication.nativeApplicationVersion = '2.3.4'
-  lines = []
-  initLogUtil(true)
-  setLogSinkForTests((line) => lines.push(line))
   appState = new AppState()
   notified = 0
   appState.subscribe(() => notified++)
-})
-
-afterEach(() => {
-  setLogSinkForTests(undefined)
-  initLogUtil(false)
 })
 
 test.each([
@@ -238,7 +220,7 @@ describe('login expiry', () => {
 
   function signInExpiringIn(ms: number) {
     setUserData(appState, makeToken(member({}, Date.now() + ms)))
-    lines = []
+    lines.length = 0
   }
 
   test('expired once less than a day remains', async () => {

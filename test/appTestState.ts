@@ -1,0 +1,63 @@
+// The state the app keeps in module statics, put back between tests: preferences over an
+// empty storage, Global and the other shared stores, and a log whose lines a test can read.
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+import { resetAppExitForTests } from '../src/core/appExit'
+import { resetAppStateForTests } from '../src/core/AppState'
+import { resetClockForTests } from '../src/core/clock'
+import { resetDialogsForTests } from '../src/core/dialogs'
+import { resetGlobalForTests } from '../src/core/Global'
+import { initLogUtil, setLogSinkForTests } from '../src/core/log'
+import { openPrefs, resetPrefsForTests, settlePrefsForTests } from '../src/core/prefs'
+import { resetToastsForTests } from '../src/core/toast'
+
+const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items
+
+/**
+ * Empties both stores and leaves the preferences closed. The key store goes too: a token
+ * left there by an earlier test would otherwise sign the next one in.
+ */
+export async function clearPrefs(): Promise<void> {
+  // A token write an earlier test queued must not land after the clear.
+  await settlePrefsForTests()
+  resetPrefsForTests()
+  await AsyncStorage.clear()
+  secureItems.clear()
+}
+
+/** Clears every stored preference and opens the store again. */
+export async function freshPrefs(): Promise<void> {
+  await clearPrefs()
+  await openPrefs()
+}
+
+/** Global, the app state, exit, dialogs, toasts and the clock as a cold start finds them. */
+export function resetSharedState(): void {
+  resetGlobalForTests()
+  resetAppExitForTests()
+  resetAppStateForTests()
+  resetDialogsForTests()
+  resetToastsForTests()
+  resetClockForTests()
+}
+
+/** Switches the log on and collects what it prints into `lines`, emptied first. */
+export function collectLog(lines: string[]): void {
+  lines.length = 0
+  initLogUtil(true)
+  setLogSinkForTests((line) => lines.push(line))
+}
+
+/**
+ * Collects the log of every test in the file into the returned list; after each test the
+ * log goes quiet and back to the console.
+ */
+export function captureLog(): string[] {
+  const lines: string[] = []
+  beforeEach(() => collectLog(lines))
+  afterEach(() => {
+    setLogSinkForTests(undefined)
+    initLogUtil(false)
+  })
+  return lines
+}
