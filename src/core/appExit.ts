@@ -1,5 +1,6 @@
-// Ending the process. Android has a real exit; iOS apps may not quit themselves, so there
-// the request only closes what the platform lets us close.
+// Ending the process. Android has a real exit; iOS apps may not quit themselves, and a
+// browser tab cannot end its own process (the exit call does nothing there), so the root
+// view listens here and tears the app down, showing that it has closed.
 import { BackHandler } from 'react-native'
 
 const listeners = new Set<() => void>()
