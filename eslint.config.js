@@ -1,24 +1,68 @@
-// Flat config: expo's base rules, type-aware typescript-eslint, strict hooks.
+// Flat config: expo's base rules, type-aware typescript-eslint, strict hooks, and the
+// folder layers of src/.
 const { defineConfig } = require('eslint/config')
 const expoConfig = require('eslint-config-expo/flat')
 const tseslint = require('typescript-eslint')
 const reactHooks = require('eslint-plugin-react-hooks')
 
-// Pages reach other pages through the route table only; a folder imports from the layers
-// below it, never upwards.
-const layers = {
-  core: ['ads', 'web', 'members', 'channels', 'calligraphy', 'articles', 'app'],
-  ads: ['channels', 'calligraphy', 'articles', 'app'],
-  web: ['channels', 'calligraphy', 'articles', 'app'],
-  members: ['channels', 'calligraphy', 'articles', 'app'],
-  channels: ['app'],
-  calligraphy: ['app'],
-  articles: ['app'],
+// Bottom to top. A folder imports from the layers below it, never from above; a folder of
+// its own layer only through the modules that folder shares on purpose (`shared` below).
+// Pages reach other pages by route name, never by import.
+const layerOrder = [
+  ['core'],
+  ['ads', 'web', 'members'],
+  ['channels', 'calligraphy', 'articles'],
+  ['app'],
+]
+
+// Modules a folder offers to the other folders of its layer. Anything else is its own.
+const shared = {
+  ads: [],
+  web: [],
+  members: [],
+  channels: [],
+  calligraphy: [],
+  articles: [],
 }
+
+function restrictionsFor(folder) {
+  const level = layerOrder.findIndex((names) => names.includes(folder))
+  const patterns = []
+  for (const [index, names] of layerOrder.entries()) {
+    for (const name of names) {
+      if (name === folder || index < level) continue
+      if (index > level) {
+        patterns.push({
+          group: [`**/${name}/*`],
+          message: `${folder}/ must not import from ${name}/ (a higher layer)`,
+        })
+      } else {
+        patterns.push({
+          group: [`**/${name}/*`, ...(shared[name] ?? []).map((m) => `!**/${name}/${m}`)],
+          message: `${folder}/ imports from ${name}/ only what ${name}/ shares (eslint.config.js)`,
+        })
+      }
+    }
+  }
+  // App code never leans on the jest helpers.
+  patterns.push({ group: ['**/test/*'], message: 'test helpers are for tests only' })
+  return patterns
+}
+
+const folders = layerOrder.flat()
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e-artifacts/**', 'dev-site/data/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'e2e-artifacts/**',
+      'dev-site/data/**',
+      'bench/out/**',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     extends: [tseslint.configs.recommendedTypeChecked],
@@ -34,28 +78,34 @@ module.exports = defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      '@typescript-eslint/require-await': 'off',
+      'import/no-default-export': 'off',
+      'no-console': 'error',
+    },
+  },
+  // The log module is the one place that prints.
+  { files: ['src/core/log.ts'], rules: { 'no-console': 'off' } },
+  // jest.mock factories hand back untyped modules by nature (require), and the test set-up
+  // filters the console; the tolerant readers keep app code free of both.
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
-      '@typescript-eslint/require-await': 'off',
-      'import/no-default-export': 'off',
+      'no-console': 'off',
     },
   },
-  ...Object.entries(layers).map(([folder, above]) => ({
+  ...folders.map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: above.map((name) => ({
-            group: [`**/${name}/*`],
-            message: `${folder}/ must not import from ${name}/`,
-          })),
-        },
-      ],
-    },
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: restrictionsFor(folder) }] },
   })),
   {
     files: ['**/*.js'],

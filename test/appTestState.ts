@@ -5,11 +5,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { resetAppExitForTests } from '../src/core/appExit'
 import { resetAppStateForTests } from '../src/core/AppState'
 import { resetClockForTests } from '../src/core/clock'
-import { resetDialogsForTests } from '../src/core/dialogs'
+import { resetDialogsForTests } from '../src/core/feedback/dialogs'
 import { resetGlobalForTests } from '../src/core/Global'
 import { initLogUtil, setLogSinkForTests } from '../src/core/log'
-import { openPrefs, resetPrefsForTests, settlePrefsForTests } from '../src/core/prefs'
-import { resetToastsForTests } from '../src/core/toast'
+import { openPrefs, resetPrefsForTests, settlePrefsForTests } from '../src/core/storage/prefs'
+import { resetToastsForTests } from '../src/core/feedback/toast'
 
 const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items
 

@@ -40,7 +40,7 @@ export function encodeMultipart(form: RnFormLike, boundary: string): Buffer {
 }
 
 class TestXhr extends NodeXhr {
-  send(body?: Document | XMLHttpRequestBodyInit | null): void {
+  override send(body?: Document | XMLHttpRequestBodyInit | null): void {
     if (isRnFormData(body)) {
       const boundary = `----tuvolo${Date.now()}`
       this.setRequestHeader('Content-Type', `multipart/form-data; boundary=${boundary}`)

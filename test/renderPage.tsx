@@ -6,15 +6,15 @@ import { act, render } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 import { View } from 'react-native'
 
-import { DialogHost } from '../src/core/dialogs'
+import { DialogHost } from '../src/core/feedback/dialogs'
 import {
   handleNavigationStateChange,
   navigationRef,
   setRouteNameCheck,
   type RouteParams,
-} from '../src/core/navigation'
-import { readRouteArgs } from '../src/core/pageRoute'
-import { ToastHost } from '../src/core/toast'
+} from '../src/core/navigation/navigation'
+import { readRouteArgs } from '../src/core/navigation/pageRoute'
+import { ToastHost } from '../src/core/feedback/toast'
 
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>()
 

@@ -1,7 +1,7 @@
 import { captureLog, freshPrefs, resetSharedState } from '../../test/appTestState'
 import { Global, resetGlobalForTests } from '../core/Global'
-import { pushNamed } from '../core/navigation'
-import { getInt, getString, setBool, setInt, setString } from '../core/prefs'
+import { pushNamed } from '../core/navigation/navigation'
+import { getInt, getString, setBool, setInt, setString } from '../core/storage/prefs'
 import { adNetwork } from './adNetwork'
 import { scriptAdEvents } from './adNetworkScript'
 import { decideSplashAd, initDeviceAndAds } from './adSetup'
@@ -11,8 +11,8 @@ import type { LaunchPageState } from './shellStates'
 
 jest.mock('./adNetwork', () => jest.requireActual('./adNetwork.web'))
 jest.mock('./deviceInfo', () => ({ readPlatformDeviceInfo: jest.fn() }))
-jest.mock('../core/navigation', () => ({
-  ...jest.requireActual('../core/navigation'),
+jest.mock('../core/navigation/navigation', () => ({
+  ...jest.requireActual('../core/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }))
 

@@ -4,9 +4,9 @@ import { Text } from 'react-native'
 import { captureLog, freshPrefs, resetSharedState } from '../../test/appTestState'
 import { renderPage } from '../../test/renderPage'
 import { Global } from '../core/Global'
-import { pushNamed } from '../core/navigation'
-import { getBool, getInt, hasPref, setBool, setInt } from '../core/prefs'
-import { httpGetJson } from '../core/requests'
+import { pushNamed } from '../core/navigation/navigation'
+import { getBool, getInt, hasPref, setBool, setInt } from '../core/storage/prefs'
+import { httpGetJson } from '../core/net/requests'
 import { adNetwork } from './adNetwork'
 import { recordedAdEvents, scriptAdEvents } from './adNetworkScript'
 import { resetFakeAdNetwork } from './fakeAdNetwork'
@@ -19,9 +19,9 @@ import {
 import { phoneStatePermission } from './phoneStatePermission'
 
 jest.mock('./adNetwork', () => jest.requireActual('./adNetwork.web'))
-jest.mock('../core/requests', () => ({ httpGetJson: jest.fn() }))
-jest.mock('../core/navigation', () => ({
-  ...jest.requireActual('../core/navigation'),
+jest.mock('../core/net/requests', () => ({ httpGetJson: jest.fn() }))
+jest.mock('../core/navigation/navigation', () => ({
+  ...jest.requireActual('../core/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }))
 

@@ -5,14 +5,14 @@ import { captureLog, freshPrefs, resetSharedState } from '../../test/appTestStat
 import { renderPage, settlePages } from '../../test/renderPage'
 import { hasAppExited } from '../core/appExit'
 import { getAppState } from '../core/AppState'
-import { openDialogCount } from '../core/dialogs'
+import { openDialogCount } from '../core/feedback/dialogs'
 import { DEFAULT_BD_DATA, Global } from '../core/Global'
-import { httpGetJson } from '../core/requests'
+import { httpGetJson } from '../core/net/requests'
 import { initDeviceAndAds } from './adSetup'
 import { loadRemoteConfig, loadStartupConfig } from './remoteConfig'
 import { DEFAULT_FLOAT_PROMO, type HomeShellState, type LaunchPageState } from './shellStates'
 
-jest.mock('../core/requests', () => ({ httpGetJson: jest.fn() }))
+jest.mock('../core/net/requests', () => ({ httpGetJson: jest.fn() }))
 jest.mock('./adSetup', () => ({ initDeviceAndAds: jest.fn(async () => undefined) }))
 
 const get = jest.mocked(httpGetJson)

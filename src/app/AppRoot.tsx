@@ -12,7 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { hasAppExited, onAppExit } from '../core/appExit'
-import { DialogHost } from '../core/dialogs'
+import { DialogHost } from '../core/feedback/dialogs'
 import {
   handleNavigationStateChange,
   INITIAL_ROUTE,
@@ -20,9 +20,9 @@ import {
   setRouteNameCheck,
   type RouteParams,
   type Transition,
-} from '../core/navigation'
-import { readRouteArgs } from '../core/pageRoute'
-import { ToastHost } from '../core/toast'
+} from '../core/navigation/navigation'
+import { readRouteArgs } from '../core/navigation/pageRoute'
+import { ToastHost } from '../core/feedback/toast'
 import { canOpenRoute, generateRoute, registeredRouteNames } from './appRoutes'
 import { FloatingPromoHost } from './floatingPromo'
 import { LaunchPage } from './LaunchPage'

@@ -9,9 +9,9 @@ import { useAppStateOnce } from '../core/AppState'
 import { nowMillis } from '../core/clock'
 import { Global } from '../core/Global'
 import { logDebug } from '../core/log'
-import { usePageRouteKey } from '../core/pageRoute'
-import { getInt, setInt } from '../core/prefs'
-import { subscribeRouteObserver, unsubscribeRouteObserver } from '../core/routeObserver'
+import { usePageRouteKey } from '../core/navigation/pageRoute'
+import { getInt, setInt } from '../core/storage/prefs'
+import { subscribeRouteObserver, unsubscribeRouteObserver } from '../core/navigation/routeObserver'
 import { ChannelGrid } from './ChannelGrid'
 import {
   discoverChannelTitles,

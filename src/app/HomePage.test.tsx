@@ -5,10 +5,16 @@ import { settlePages } from '../../test/renderPage'
 import { loadRemoteConfig } from '../ads/remoteConfig'
 import { hasAppExited } from '../core/appExit'
 import { advanceClockForTests } from '../core/clock'
-import { currentStack, pushNamed } from '../core/navigation'
-import { setString } from '../core/prefs'
-import { currentToastText } from '../core/toast'
-import { endAppTest, freshPrefs, loggedLines, renderHomeShell, resetAppForTests } from './renderApp'
+import { currentStack, pushNamed } from '../core/navigation/navigation'
+import { setString } from '../core/storage/prefs'
+import { currentToastText } from '../core/feedback/toast'
+import {
+  endAppTest,
+  freshPrefs,
+  loggedLines,
+  renderHomeShell,
+  resetAppForTests,
+} from '../../test/renderApp'
 
 jest.mock('../ads/remoteConfig')
 jest.mock('../ads/pacing')

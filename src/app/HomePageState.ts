@@ -6,7 +6,7 @@ import {
   type HomeShellState,
 } from '../ads/shellStates'
 import type { AppState } from '../core/AppState'
-import { isRouteAlive } from '../core/navigation'
+import { isRouteAlive } from '../core/navigation/navigation'
 
 export const HOME_TAB_TITLES = ['首页', '发现', '动态', '书法字典', '我的'] as const
 

@@ -4,11 +4,17 @@ import { DeviceEventEmitter } from 'react-native'
 
 import { loadStartupConfig } from '../ads/remoteConfig'
 import { Global } from '../core/Global'
-import { currentStack, HOME_ROUTE, popPage, pushNamed, topEntry } from '../core/navigation'
-import { getBool, hasPref } from '../core/prefs'
+import {
+  currentStack,
+  HOME_ROUTE,
+  popPage,
+  pushNamed,
+  topEntry,
+} from '../core/navigation/navigation'
+import { getBool, hasPref } from '../core/storage/prefs'
 import { Settings } from '../core/settings'
 import { AGREEMENT_BODY } from './privacyAgreement'
-import { freshPrefs, renderAgreedApp, renderApp, resetAppForTests } from './renderApp'
+import { freshPrefs, renderAgreedApp, renderApp, resetAppForTests } from '../../test/renderApp'
 
 jest.mock('../ads/remoteConfig')
 jest.mock('../ads/pacing')

@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native'
 import type { ComponentType, ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { popPage } from '../core/navigation'
+import { popPage } from '../core/navigation/navigation'
 import type { PendingPageName } from './pendingRoutes'
 
 /** What every page of the route table is given: the value it was pushed with. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 
-import { currentStack, pushNamed } from '../core/navigation'
+import { currentStack, pushNamed } from '../core/navigation/navigation'
 import { appRoutes, generateRoute, pendingRouteNames, registeredRouteNames } from './appRoutes'
 import { HomePage } from './HomePage'
-import { freshPrefs, renderAgreedApp, resetAppForTests } from './renderApp'
+import { freshPrefs, renderAgreedApp, resetAppForTests } from '../../test/renderApp'
 
 jest.mock('../ads/remoteConfig')
 jest.mock('../ads/pacing')

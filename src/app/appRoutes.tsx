@@ -4,7 +4,7 @@ import type { ComponentType, ReactElement } from 'react'
 
 import { SplashAdPage } from '../ads/SplashAdPage'
 import { isJsonMap, type JsonMap } from '../core/json'
-import { HOME_ROUTE, INITIAL_ROUTE } from '../core/navigation'
+import { HOME_ROUTE, INITIAL_ROUTE } from '../core/navigation/navigation'
 import { HomePage } from './HomePage'
 import { pendingPage, type PageProps } from './PendingPage'
 import { isPendingPage } from './pendingRoutes'

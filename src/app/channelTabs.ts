@@ -1,7 +1,7 @@
 // The channel tabs of the 首页 tab. One table serves the start tab of a code, the titles and
 // the code a search from the current tab sends, so the three cannot disagree.
 import type { JsonMap } from '../core/json'
-import { pushNamed } from '../core/navigation'
+import { pushNamed } from '../core/navigation/navigation'
 
 export interface ChannelTab {
   title: string

@@ -2,9 +2,15 @@ import { act, screen } from '@testing-library/react-native'
 import { Linking } from 'react-native'
 
 import { Global } from '../core/Global'
-import { currentStack, pushNamed } from '../core/navigation'
+import { currentStack, pushNamed } from '../core/navigation/navigation'
 import { parseDeepLink } from './deepLinks'
-import { endAppTest, freshPrefs, loggedLines, renderHomeShell, resetAppForTests } from './renderApp'
+import {
+  endAppTest,
+  freshPrefs,
+  loggedLines,
+  renderHomeShell,
+  resetAppForTests,
+} from '../../test/renderApp'
 
 jest.mock('../ads/remoteConfig')
 jest.mock('../ads/pacing')

@@ -1,8 +1,8 @@
 // The Discover tab: its channel tiles and what each opens, and how it reads the site page
 // that the remote configuration may put in their place.
 import { decodeJsonOrUndefined, readMap, readText, type JsonMap } from '../core/json'
-import { pushNamed } from '../core/navigation'
-import { parseHttpUrl } from '../core/urlOrigin'
+import { pushNamed } from '../core/navigation/navigation'
+import { parseHttpUrl } from '../core/net/urlOrigin'
 
 // Channels without arguments are built by the route table with fixed ones of their own.
 const DISCOVER_CHANNELS: readonly { title: string; route: string; args?: object }[] = [

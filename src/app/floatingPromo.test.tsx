@@ -3,9 +3,9 @@ import { Dimensions, Linking } from 'react-native'
 
 import { DEFAULT_FLOAT_PROMO, type FloatPromoSettings } from '../ads/shellStates'
 import { loadRemoteConfig } from '../ads/remoteConfig'
-import { currentStack } from '../core/navigation'
+import { currentStack } from '../core/navigation/navigation'
 import { promoDropPosition, showFloatingPromo } from './floatingPromo'
-import { endAppTest, freshPrefs, renderHomeShell, resetAppForTests } from './renderApp'
+import { endAppTest, freshPrefs, renderHomeShell, resetAppForTests } from '../../test/renderApp'
 
 jest.mock('../ads/remoteConfig')
 jest.mock('../ads/pacing')

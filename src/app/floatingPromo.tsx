@@ -5,8 +5,8 @@ import { Dimensions, Image, Linking, PanResponder, Pressable, StyleSheet, View }
 
 import type { FloatPromoSettings } from '../ads/shellStates'
 import { logDebug } from '../core/log'
-import { pushNamed } from '../core/navigation'
-import { parseHttpUrl } from '../core/urlOrigin'
+import { pushNamed } from '../core/navigation/navigation'
+import { parseHttpUrl } from '../core/net/urlOrigin'
 import { buildNetworkImage } from '../core/views/buildNetworkImage'
 
 const CLOSE_ICON = require('../../assets/images/close.png') as number

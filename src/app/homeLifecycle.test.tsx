@@ -5,10 +5,10 @@ import { showInterstitialIfDue } from '../ads/pacing'
 import { loadRemoteConfig } from '../ads/remoteConfig'
 import { settlePages } from '../../test/renderPage'
 import { advanceClockForTests } from '../core/clock'
-import { pushNamed } from '../core/navigation'
-import { getBool, setBool, setInt } from '../core/prefs'
+import { pushNamed } from '../core/navigation/navigation'
+import { getBool, setBool, setInt } from '../core/storage/prefs'
 import { checkLoginExpiry } from '../members/token'
-import { endAppTest, freshPrefs, renderHomeShell, resetAppForTests } from './renderApp'
+import { endAppTest, freshPrefs, renderHomeShell, resetAppForTests } from '../../test/renderApp'
 
 jest.mock('../ads/remoteConfig')
 jest.mock('../ads/pacing')

@@ -4,7 +4,7 @@ import type { ComponentProps, ReactElement } from 'react'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { getString } from '../core/prefs'
+import { getString } from '../core/storage/prefs'
 import { ChannelTabsPage } from './ChannelTabsPage'
 import { DiscoverTabPage } from './DiscoverTabPage'
 import { HOME_TAB_TITLES } from './HomePageState'

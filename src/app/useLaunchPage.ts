@@ -8,10 +8,10 @@ import {
   onConnectivityChanged,
   subscribeConnectivity,
   type ConnectivityResult,
-} from '../core/connectivity'
+} from '../core/net/connectivity'
 import { initLogUtil, logDebug } from '../core/log'
-import { isRouteAlive } from '../core/navigation'
-import { usePageRouteKey } from '../core/pageRoute'
+import { isRouteAlive } from '../core/navigation/navigation'
+import { usePageRouteKey } from '../core/navigation/pageRoute'
 import { checkPrivacyAgreement } from './privacyAgreement'
 
 export class LaunchPageState implements LaunchShell {

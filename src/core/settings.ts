@@ -4,8 +4,10 @@
 
 const DEV_SITE = 'http://127.0.0.1:8088'
 
-function pick(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback
+// Expo's typings give process.env as untyped; a value that is not a non-empty text counts
+// as unset.
+function pick(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback
 }
 
 export const Settings = {

@@ -1,7 +1,7 @@
-import { pushNamed } from '../core/navigation'
+import { pushNamed } from '../core/navigation/navigation'
 import { contentTypeChannel, contentTypeTitle, openContentByTypeCode } from './contentTypeCodes'
 
-jest.mock('../core/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve()) }))
+jest.mock('../core/navigation/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve()) }))
 
 const push = jest.mocked(pushNamed)
 

@@ -1,6 +1,6 @@
 // The numeric channel codes with which favourites, related links and deep links name an
 // entry, and the route each one opens.
-import { pushNamed } from '../core/navigation'
+import { pushNamed } from '../core/navigation/navigation'
 import type { LikeFavouriteStore } from './LikeFavouriteStore'
 
 /** The short text codes of the channels, sent as `stype`. */

@@ -7,9 +7,16 @@ import { renderPage } from '../../test/renderPage'
 import { b64url, makeToken } from '../../test/tokens'
 import { AppState } from '../core/AppState'
 import { Global, resetGlobalForTests } from '../core/Global'
-import { currentStack, pushNamed } from '../core/navigation'
-import { getBool, getString, hasPref, openPrefs, setBool, settlePrefsForTests } from '../core/prefs'
-import { currentToastText, resetToastsForTests } from '../core/toast'
+import { currentStack, pushNamed } from '../core/navigation/navigation'
+import {
+  getBool,
+  getString,
+  hasPref,
+  openPrefs,
+  setBool,
+  settlePrefsForTests,
+} from '../core/storage/prefs'
+import { currentToastText, resetToastsForTests } from '../core/feedback/toast'
 import { LikeFavouriteStore } from './LikeFavouriteStore'
 import {
   checkLoginExpiry,

@@ -9,7 +9,7 @@ import { getAppState, type AppState } from '../core/AppState'
 import { nowMillis } from '../core/clock'
 import { Global } from '../core/Global'
 import { logDebug } from '../core/log'
-import { pushAndRemoveUntil } from '../core/navigation'
+import { pushAndRemoveUntil } from '../core/navigation/navigation'
 import {
   getBool,
   getString,
@@ -17,9 +17,9 @@ import {
   removeUserDataPref,
   saveUserDataPref,
   setBool,
-} from '../core/prefs'
+} from '../core/storage/prefs'
 import { Settings } from '../core/settings'
-import { showToast } from '../core/toast'
+import { showToast } from '../core/feedback/toast'
 import { clearFavouriteIds, clearLikedIds } from './LikeFavouriteStore'
 import { decodeBase64Url } from './decodeBase64Url'
 

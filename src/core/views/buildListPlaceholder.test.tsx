@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { resetGlobalForTests } from '../Global'
-import { currentToastText, resetToastsForTests } from '../toast'
+import { currentToastText, resetToastsForTests } from '../feedback/toast'
 import { buildListPlaceholder } from './buildListPlaceholder'
 
 afterEach(() => {

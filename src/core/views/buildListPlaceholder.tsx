@@ -1,7 +1,7 @@
 // What a list shows in place of its rows: loading, nothing there, or a failure with retry.
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { runIfOnline } from '../connectivity'
+import { runIfOnline } from '../net/connectivity'
 
 function hasError(error: unknown): boolean {
   return error !== undefined && error !== null && error !== false && error !== ''

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo'
 
-import { captureLog } from '../../test/appTestState'
+import { captureLog } from '../../../test/appTestState'
 import {
   checkConnectivity,
   networkTypeOf,
@@ -8,8 +8,8 @@ import {
   subscribeConnectivity,
   type ConnectivityResult,
 } from './connectivity'
-import { Global, resetGlobalForTests } from './Global'
-import { currentToastText, resetToastsForTests } from './toast'
+import { Global, resetGlobalForTests } from '../Global'
+import { currentToastText, resetToastsForTests } from '../feedback/toast'
 
 const refresh = jest.mocked(NetInfo.refresh)
 const state = (type: string, isConnected: boolean | null) =>

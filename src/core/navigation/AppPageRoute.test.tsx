@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { renderPage } from '../../test/renderPage'
+import { renderPage } from '../../../test/renderPage'
 import { AppPageRoute } from './AppPageRoute'
 import { navigationRef, popPage, type RouteParams } from './navigation'
 

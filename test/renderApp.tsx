@@ -2,17 +2,17 @@
 // clock and log.
 import { cleanup, render } from '@testing-library/react-native'
 
-import { collectLog, resetSharedState } from '../../test/appTestState'
-import { renderPage, settlePages, type TestRoutes } from '../../test/renderPage'
+import { collectLog, resetSharedState } from './appTestState'
+import { renderPage, settlePages, type TestRoutes } from './renderPage'
 
-import { HOME_ROUTE } from '../core/navigation'
-import { setBool } from '../core/prefs'
-import { AppRoot } from './AppRoot'
-import { generateRoute, registeredRouteNames } from './appRoutes'
-import { FloatingPromoHost, resetFloatingPromoForTests } from './floatingPromo'
-import { HomePage } from './HomePage'
+import { HOME_ROUTE } from '../src/core/navigation/navigation'
+import { setBool } from '../src/core/storage/prefs'
+import { AppRoot } from '../src/app/AppRoot'
+import { generateRoute, registeredRouteNames } from '../src/app/appRoutes'
+import { FloatingPromoHost, resetFloatingPromoForTests } from '../src/app/floatingPromo'
+import { HomePage } from '../src/app/HomePage'
 
-export { freshPrefs } from '../../test/appTestState'
+export { freshPrefs } from './appTestState'
 
 const logged: string[] = []
 

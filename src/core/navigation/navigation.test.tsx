@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Pressable, Text } from 'react-native'
 
-import { renderPage } from '../../test/renderPage'
+import { renderPage } from '../../../test/renderPage'
 import { closeToHome, currentStack, popPage, pushNamed } from './navigation'
 
 function Echo({ label }: { label: string }) {

@@ -2,9 +2,9 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'fs'
 import { tmpdir } from 'os'
 import { join } from 'path'
 
-import { captureLog } from '../../test/appTestState'
-import { parseMultipart, serveForTests } from '../../test/testServer'
-import { Global, resetGlobalForTests } from './Global'
+import { captureLog } from '../../../test/appTestState'
+import { parseMultipart, serveForTests } from '../../../test/testServer'
+import { Global, resetGlobalForTests } from '../Global'
 import { HttpError } from './http'
 import { buildQuery } from './query'
 import {
@@ -15,8 +15,8 @@ import {
   toastNetworkError,
   uploadImageFile,
 } from './requests'
-import { Settings } from './settings'
-import { currentToastText, isLoadingShown, resetToastsForTests } from './toast'
+import { Settings } from '../settings'
+import { currentToastText, isLoadingShown, resetToastsForTests } from '../feedback/toast'
 
 const UPLOAD_PATH = '/inc_p/app_action_upload.php'
 const savedSettings = { ...Settings }

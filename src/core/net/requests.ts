@@ -2,19 +2,19 @@
 // of any kind (including a body that is not JSON) comes back as a reply whose `msg` is
 // "err", never as a rejected promise, so that no screen is left busy.
 import { appendImageFilePart } from './fileParts'
-import { Global } from './Global'
+import { Global } from '../Global'
 import {
   HttpError,
   REQUEST_TIMEOUT_FALLBACK_MS,
   httpRequest,
   type HttpRequestOptions,
 } from './http'
-import { logDebug } from './log'
-import { nowMillis } from './clock'
+import { logDebug } from '../log'
+import { nowMillis } from '../clock'
 import type { QueryValue } from './query'
 import { encodeForm } from './query'
-import { Settings } from './settings'
-import { showToast, showLoading, closeLoading } from './toast'
+import { Settings } from '../settings'
+import { showToast, showLoading, closeLoading } from '../feedback/toast'
 import { isSecureOrLoopback, parseHttpUrl, sameOrigin, type HttpUrlParts } from './urlOrigin'
 
 export { REQUEST_TIMEOUT_FALLBACK_MS }

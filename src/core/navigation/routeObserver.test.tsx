@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { useEffect, useState } from 'react'
 import { Pressable, Text, View } from 'react-native'
 
-import { renderPage } from '../../test/renderPage'
+import { renderPage } from '../../../test/renderPage'
 import { popPage, pushNamed } from './navigation'
 import { usePageRouteKey } from './pageRoute'
 import { subscribeRouteObserver, unsubscribeRouteObserver } from './routeObserver'

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { DeviceEventEmitter, Text } from 'react-native'
 
-import { renderPage } from '../../test/renderPage'
+import { renderPage } from '../../../test/renderPage'
 import { openDialogCount, resetDialogsForTests, showConfirmDialog, showDialog } from './dialogs'
-import { Global, resetGlobalForTests } from './Global'
-import { popPage, pushNamed } from './navigation'
+import { Global, resetGlobalForTests } from '../Global'
+import { popPage, pushNamed } from '../navigation/navigation'
 
 const routes = { '/Other': () => <Text>other page</Text> }
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { renderPage } from '../../test/renderPage'
+import { renderPage } from '../../../test/renderPage'
 import { navigationRef, type RouteParams } from './navigation'
 import { pushFadeRoute } from './pushFadeRoute'
 import { readRouteArgs } from './pageRoute'

@@ -4,9 +4,9 @@
 import NetInfo from '@react-native-community/netinfo'
 import { Platform } from 'react-native'
 
-import { Global } from './Global'
-import { logDebug } from './log'
-import { showToast } from './toast'
+import { Global } from '../Global'
+import { logDebug } from '../log'
+import { showToast } from '../feedback/toast'
 
 export type NetworkType = 'mobile' | 'wifi' | 'none'
 

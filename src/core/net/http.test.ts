@@ -1,7 +1,7 @@
 import { createServer } from 'http'
 import type { AddressInfo } from 'net'
 
-import { serveForTests, type TestHandler } from '../../test/testServer'
+import { serveForTests, type TestHandler } from '../../../test/testServer'
 import { HttpError, httpRequest, type HttpRequestOptions } from './http'
 
 const server = serveForTests()

@@ -6,8 +6,8 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react'
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { Global } from './Global'
-import { addStackListener, topEntry } from './navigation'
+import { Global } from '../Global'
+import { addStackListener, topEntry } from '../navigation/navigation'
 
 interface OpenDialog {
   id: number

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import * as SecureStore from 'expo-secure-store'
 
-import { clearPrefs } from '../../test/appTestState'
+import { clearPrefs } from '../../../test/appTestState'
 import {
   getBool,
   getInt,
