@@ -19,6 +19,9 @@ function appImageCache(): Promise<ImageCache> | undefined {
   opening ??= openExpoSqlDatabase(DATABASE_NAME)
     .then((db) => openImageCache(db, createExpoCacheFileStore(folder)))
     .then((cache) => (opened = cache))
+  // A cache that cannot open is answered for by each caller (loads fall back to the
+  // network); the promise itself must not count as an unhandled failure.
+  opening.catch(() => undefined)
   return opening
 }
 
