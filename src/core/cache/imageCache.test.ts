@@ -70,9 +70,9 @@ test('a picture is fetched once, indexed by a hash of its address, and shown fro
 })
 
 test('a picture that cannot be had gives null and leaves nothing behind', async () => {
+  pictures.set('/fault.png', 'fault')
   pictures.set('/gone.png', 'drop')
   for (const path of ['/missing.png', '/fault.png', '/gone.png']) {
-    if (path === '/fault.png') pictures.set(path, 'fault')
     expect(await cache.load(pictures.url(path))).toBeNull()
   }
   expect(await cache.totals()).toEqual({ count: 0, bytes: 0 })
