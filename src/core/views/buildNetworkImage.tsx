@@ -1,9 +1,11 @@
-// Network pictures of lists and pages, kept in the image cache on disk. A picture that
-// cannot be shown (no address, a failed load) gives the app's "no image" picture instead,
-// in the same box.
+// Network pictures of lists and pages, kept in the image cache on disk (in the browser, in
+// its own cache). The app's "no image" picture stands in while a picture loads, and in the
+// same box when it cannot be shown (no address, a failed load).
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image'
 import { useState } from 'react'
 import { Image as RNImage, type ImageStyle } from 'react-native'
+
+import { useNetworkImageSource } from './useNetworkImageSource'
 
 const NO_IMAGE = require('../../../assets/images/noimage.png') as number
 
@@ -64,9 +66,10 @@ function contentFitOf(fit: ImageFit, box: Box, aspect: number | undefined): Imag
 }
 
 function NetworkImage({ url, width, height, fit }: Box & { url: string; fit: ImageFit }) {
+  const source = useNetworkImageSource(url)
   const [failed, setFailed] = useState(false)
   const [aspect, setAspect] = useState<number | undefined>(undefined)
-  if (failed) return buildNoImage({ width, height })
+  if (failed || source.kind === 'failed') return buildNoImage({ width, height })
   const onLoad = (e: ImageLoadEventData) => {
     const { width: w, height: h } = e.source
     if (w > 0 && h > 0) setAspect(w / h)
@@ -75,8 +78,10 @@ function NetworkImage({ url, width, height, fit }: Box & { url: string; fit: Ima
   return (
     <Image
       testID="image.network"
-      source={{ uri: url }}
-      cachePolicy="disk"
+      source={source.kind === 'ready' ? { uri: source.uri } : null}
+      cachePolicy={source.kind === 'ready' ? source.cachePolicy : 'memory'}
+      placeholder={NO_IMAGE}
+      placeholderContentFit="contain"
       contentFit={contentFitOf(fit, { width, height }, aspect)}
       transition={200}
       onLoad={onLoad}
