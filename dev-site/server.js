@@ -146,8 +146,10 @@ async function handle(site, router, req, res, quiet) {
  */
 
 /**
- * Starts the site on 127.0.0.1. `port` 0 picks a free port.
- * @param {{ port?: number, distDir?: string, jwtSecret?: string, quiet?: boolean }} [options]
+ * Starts the site on 127.0.0.1. `port` 0 picks a free port; `extraRoutes` are route modules
+ * served besides the site's own (a test's endpoint of its own).
+ * @param {{ port?: number, distDir?: string, jwtSecret?: string, quiet?: boolean,
+ *   extraRoutes?: RouteModule[] }} [options]
  * @returns {Promise<RunningSite>}
  */
 function startDevSite({
@@ -155,10 +157,11 @@ function startDevSite({
   distDir = path.join(__dirname, '..', 'dist'),
   jwtSecret = process.env.DEV_SITE_JWT_SECRET || DEFAULT_JWT_SECRET,
   quiet = true,
+  extraRoutes = [],
 } = {}) {
   const site = createSite({ jwtSecret, distDir })
   const router = createRouter()
-  for (const mod of ROUTE_MODULES) mod.register(router, site)
+  for (const mod of [...ROUTE_MODULES, ...extraRoutes]) mod.register(router, site)
 
   const server = http.createServer((req, res) => {
     handle(site, router, req, res, quiet).catch((err) => {

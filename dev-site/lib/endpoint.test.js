@@ -1,7 +1,7 @@
 // The declaration's checks and member rule, and the reply changes every endpoint shares.
 
 const { describe, test, expect } = require('@jest/globals')
-const { requestWarnings, judgeMember, usernameFromPage10 } = require('./endpoint')
+const { endpoint, requestWarnings, judgeMember, usernameFromPage10 } = require('./endpoint')
 const { parsePairs } = require('./query')
 const { siteForTests, tokenFor, NOTICE_QUERY, API_HEADERS } = require('./testClient')
 const { memberPayload } = require('./jwt')
@@ -22,6 +22,16 @@ const LOGIN = /** @type {EndpointDeclaration} */ ({
   formats: { userpass: [/^[0-9a-f]{32}$/, 'a digest'] },
   reply: {},
 })
+// Account actions in one form post, told apart by `type`: a login names the member to be.
+const EXAMPLE = endpoint({
+  method: 'POST',
+  path: '/app/example/',
+  form: (f) => (f.type === 'login' ? ['username', 'userpass', 'type'] : ['username', 'type']),
+  auth: (f) => (f.type === 'login' ? 'none' : 'member'),
+  reply: async (ctx) => ({ msg: 'success', type: ctx.values.type, member: ctx.member }),
+})
+const client = siteForTests({ extraRoutes: [EXAMPLE] })
+
 const BEARER = { authorization: 'Bearer x' }
 const API = { ...BEARER, 'content-type': 'application/x-www-form-urlencoded' }
 
@@ -135,8 +145,45 @@ describe('who may call', () => {
   })
 })
 
+describe('a declared endpoint over HTTP', () => {
+  /**
+   * @param {string} form
+   * @param {string} [token]
+   */
+  const post = async (form, token) =>
+    (
+      await client.request('POST', '/app/example/', {
+        headers: { ...API_HEADERS, Authorization: `Bearer ${token ?? ''}` },
+        body: form,
+      })
+    ).json
+
+  test('its rules may follow the form, and its reply gets the member by the token', async () => {
+    expect(await post('username=lisi&userpass=e99a&type=login')).toEqual({
+      msg: 'success',
+      type: 'login',
+      member: null,
+    })
+    expect(await post('username=lisi&type=del', tokenFor('lisi'))).toEqual({
+      msg: 'success',
+      type: 'del',
+      member: 'lisi',
+    })
+    expect(await post('username=lisi&type=del')).toEqual({ msg: '请先登录' })
+    expect(await post('username=lisi&type=del', tokenFor('zhangsan'))).toEqual({
+      msg: '用户信息不符，请重新登录',
+    })
+    const log = await client.request('GET', '/__test/log?path=%2Fapp%2Fexample%2F')
+    expect(log.json.map((/** @type {any} */ e) => [e.member, e.warnings])).toEqual([
+      [null, []],
+      ['lisi', []],
+      [null, ['username "lisi" sent without a valid token (missing)']],
+      ['zhangsan', ['username "lisi" does not match the token\'s member "zhangsan"']],
+    ])
+  })
+})
+
 describe('reply changes', () => {
-  const client = siteForTests()
   const notice = () =>
     client.request('GET', `/app/notice/?${NOTICE_QUERY}`, { headers: API_HEADERS })
 

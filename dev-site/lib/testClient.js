@@ -35,8 +35,9 @@ const TEST_SECRET = 'test-secret'
 /**
  * One site for a test file: started on a free port with a throw-away web build before its
  * first test, reset before each test, stopped after the last. Returns its client.
+ * @param {{ extraRoutes?: import('../server').RouteModule[] }} [options]
  */
-function siteForTests() {
+function siteForTests({ extraRoutes } = {}) {
   /** @type {import('../server').RunningSite | undefined} */
   let running
   let distDir = ''
@@ -45,7 +46,7 @@ function siteForTests() {
     fs.writeFileSync(path.join(distDir, 'index.html'), '<!DOCTYPE html><title>Tuvolo</title>')
     fs.mkdirSync(path.join(distDir, '_expo'))
     fs.writeFileSync(path.join(distDir, '_expo', 'app.js'), 'console.log(1)')
-    running = await startDevSite({ port: 0, distDir, jwtSecret: TEST_SECRET })
+    running = await startDevSite({ port: 0, distDir, jwtSecret: TEST_SECRET, extraRoutes })
   })
   afterAll(async () => {
     await running?.close()
