@@ -56,6 +56,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
+      'dist-e2e/**',
       'node_modules/**',
       '.expo/**',
       'e2e-artifacts/**',

@@ -5,22 +5,27 @@
 //   node dev-site/server.js        (DEV_SITE_PORT, default 8088; DEV_SITE_DIST_DIR, default ./dist)
 //
 // Every request except the test hooks under /__test/ is logged in memory and can be made to
-// fail through a fault switch; see routes/testControl.js.
+// fail through a fault switch; see routes/testControl.js. Only this machine is answered
+// (lib/loopback.js).
 
 'use strict'
 
 const http = require('node:http')
 const path = require('node:path')
 const { createRouter } = require('./lib/router')
-const { createRequestLog } = require('./lib/requestLog')
-const { createFaults } = require('./lib/faults')
+const { createSite } = require('./lib/site')
+const { applyFault } = require('./lib/faults')
 const { readRequestBody } = require('./lib/body')
-const { parsePairs, valueOf } = require('./lib/query')
-const { memberOf, tokenCheckOf } = require('./lib/auth')
-const { sendJson, sendHtml, sendText } = require('./lib/reply')
+const { parsePairs } = require('./lib/query')
+const { describeAuthorization } = require('./lib/auth')
+const { foreignRequestReason, setCorsHeaders } = require('./lib/loopback')
+const { sendJson, sendText } = require('./lib/reply')
 const { serveWebBuild } = require('./lib/staticFiles')
 
+/** @typedef {{ register(router: import('./lib/router').Router, site: import('./lib/site').Site): void }} RouteModule */
+
 // One module per endpoint group; each exports register(router, site).
+/** @type {RouteModule[]} */
 const ROUTE_MODULES = [
   require('./routes/testControl'),
   require('./routes/notice'),
@@ -37,95 +42,42 @@ const TEST_PREFIX = '/__test/'
 // Paths the web build never answers: unknown ones get a JSON 404 rather than index.html.
 const SERVICE_PREFIXES = ['/app/', '/inc_p/', '/uploads/', TEST_PREFIX]
 
-function createSite({ jwtSecret, distDir }) {
-  const resetHooks = []
-  return {
-    settings: { jwtSecret, distDir },
-    origin: '',
-    log: createRequestLog(),
-    faults: createFaults(),
-    /** Route modules register here what POST /__test/reset must put back. */
-    onReset(fn) {
-      resetHooks.push(fn)
-    },
-    reset() {
-      this.log.clear()
-      this.faults.clear()
-      for (const fn of resetHooks) fn()
-    },
-  }
-}
-
-function setCorsHeaders(req, res) {
-  // `expo start --web` serves the app from another port; the Authorization header needs an
-  // explicit allow-list entry (a "*" does not cover it).
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*')
-  res.setHeader('Vary', 'Origin')
-  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS')
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type')
-  res.setHeader('Access-Control-Max-Age', '600')
-}
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
-
-/** Applies a fault; returns true when the request has been dealt with. */
-async function applyFault(fault, req, res) {
-  switch (fault.kind) {
-    case 'timeout':
-      // Hold the request open; the client's own time-out ends it, or the site's close().
-      return true
-    case 'close':
-      req.socket.destroy()
-      return true
-    case 'nonjson':
-      sendHtml(res, '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>')
-      return true
-    case 'refuse':
-      sendJson(res, { msg: fault.message })
-      return true
-    case 'status500':
-      sendHtml(
-        res,
-        '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>',
-        500,
-      )
-      return true
-    case 'delay':
-      await sleep(fault.ms)
-      return false
-    default:
-      return false
-  }
-}
-
-function usernameWarning(req, pairs) {
-  const claimed = valueOf(pairs, 'username')
-  if (claimed === undefined || claimed === '') return null
-  const member = memberOf(req)
-  if (member === claimed) return null
-  return member === null
-    ? `username "${claimed}" sent without a valid token (${tokenCheckOf(req).reason})`
-    : `username "${claimed}" does not match the token's member "${member}"`
-}
-
+/**
+ * @param {import('./lib/site').Site} site
+ * @param {import('./lib/router').Router} router
+ * @param {http.IncomingMessage} req
+ * @param {http.ServerResponse} res
+ * @param {boolean} quiet
+ */
 async function handle(site, router, req, res, quiet) {
-  setCorsHeaders(req, res)
-  const url = new URL(req.url, 'http://localhost')
+  const refused = foreignRequestReason(req.headers)
+  if (refused !== null) {
+    sendText(res, `Forbidden: ${refused}; the dev-site answers this machine only.\n`, 403)
+    return
+  }
+  setCorsHeaders(req.headers, res)
+  const url = new URL(req.url ?? '/', 'http://localhost')
   const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : ''
-  const { pairs, malformed } = parsePairs(rawQuery)
+  const { pairs, raw: queryRaw, malformed } = parsePairs(rawQuery)
   const urlPath = url.pathname
   const isTestHook = urlPath.startsWith(TEST_PREFIX)
   const entry = isTestHook
     ? null
     : site.log.begin({
-        method: req.method,
+        method: req.method ?? '',
         path: urlPath,
         rawQuery,
         query: pairs,
-        headers: req.headers,
+        headers: {
+          ...req.headers,
+          authorization: describeAuthorization(req, site.settings.jwtSecret),
+        },
       })
-  const warn = (text) => entry && entry.warnings.push(text)
-  for (const piece of malformed) warn(`query pair does not decode: ${piece}`)
+  /** @param {string} text */
+  const warn = (text) => {
+    if (entry) entry.warnings.push(text)
+  }
+  for (const pair of malformed) warn(`query pair does not decode: ${pair}`)
   res.on('finish', () => {
     if (entry) entry.status = res.statusCode
     if (!quiet && !isTestHook) console.log(`${req.method} ${urlPath} ${res.statusCode}`)
@@ -146,12 +98,6 @@ async function handle(site, router, req, res, quiet) {
       contentType: f.contentType,
       size: f.data.length,
     }))
-    entry.member = memberOf(req)
-    const mismatch = usernameWarning(req, [...pairs, ...body.fields])
-    if (mismatch) warn(mismatch)
-  }
-
-  if (!isTestHook) {
     const fault = site.faults.take(urlPath)
     if (fault) {
       entry.fault = fault.kind
@@ -159,9 +105,19 @@ async function handle(site, router, req, res, quiet) {
     }
   }
 
-  const found = router.match(req.method, urlPath)
-  if (found && found.handler) {
-    await found.handler({ req, res, site, url, path: urlPath, query: pairs, body, entry, warn })
+  const found = router.match(req.method ?? '', urlPath)
+  if (found && 'handler' in found) {
+    await found.handler({
+      req,
+      res,
+      site,
+      path: urlPath,
+      query: pairs,
+      queryRaw,
+      body,
+      entry,
+      warn,
+    })
     return
   }
   if (found && found.methodNotAllowed) {
@@ -182,25 +138,36 @@ async function handle(site, router, req, res, quiet) {
 }
 
 /**
- * Starts the site on 127.0.0.1. `port` 0 picks a free port. Resolves to
- * { port, origin, site, close() }.
+ * @typedef {object} RunningSite
+ * @property {number} port
+ * @property {string} origin  "http://127.0.0.1:PORT"
+ * @property {import('./lib/site').Site} site
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * Starts the site on 127.0.0.1. `port` 0 picks a free port; `extraRoutes` are route modules
+ * served besides the site's own (a test's endpoint of its own).
+ * @param {{ port?: number, distDir?: string, jwtSecret?: string, quiet?: boolean,
+ *   extraRoutes?: RouteModule[] }} [options]
+ * @returns {Promise<RunningSite>}
  */
 function startDevSite({
   port = DEFAULT_PORT,
   distDir = path.join(__dirname, '..', 'dist'),
   jwtSecret = process.env.DEV_SITE_JWT_SECRET || DEFAULT_JWT_SECRET,
   quiet = true,
+  extraRoutes = [],
 } = {}) {
   const site = createSite({ jwtSecret, distDir })
   const router = createRouter()
-  for (const mod of ROUTE_MODULES) mod.register(router, site)
+  for (const mod of [...ROUTE_MODULES, ...extraRoutes]) mod.register(router, site)
 
   const server = http.createServer((req, res) => {
-    req.devSite = site
     handle(site, router, req, res, quiet).catch((err) => {
       console.error('dev-site: handler failed:', err)
       if (!res.headersSent)
-        sendJson(res, { msg: `dev-site error: ${err.message}` }, { status: 500 })
+        sendJson(res, { msg: `dev-site error: ${String(err)}` }, { status: 500 })
       else res.destroy()
     })
   })
@@ -208,7 +175,8 @@ function startDevSite({
   return new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, HOST, () => {
-      const actual = server.address().port
+      const address = server.address()
+      const actual = typeof address === 'object' && address !== null ? address.port : port
       site.origin = `http://${HOST}:${actual}`
       resolve({
         port: actual,
@@ -238,7 +206,7 @@ if (require.main === module) {
       process.on('SIGTERM', stop)
     },
     (err) => {
-      console.error(`dev-site: cannot listen on ${HOST}:${port}: ${err.message}`)
+      console.error(`dev-site: cannot listen on ${HOST}:${port}: ${String(err)}`)
       process.exit(1)
     },
   )

@@ -1,20 +1,13 @@
 // The site's shared machinery over real HTTP: the request log, the fault switches, the web
-// build, the site pages and pictures, CORS.
+// build, the site pages and pictures, and whom it answers.
 
-const { describe, test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals')
-const { startTestSite, NOTICE_QUERY, API_HEADERS } = require('./lib/testClient')
+const { describe, test, expect } = require('@jest/globals')
+const { siteForTests, tokenFor, NOTICE_QUERY, API_HEADERS } = require('./lib/testClient')
 
-let harness
-let request
-let postJson
-let lastLogEntry
+/** @typedef {import('./lib/testClient').Reply} Reply */
 
-beforeAll(async () => {
-  harness = await startTestSite()
-  ;({ request, postJson, lastLogEntry } = harness.client)
-})
-afterAll(() => harness.stop())
-beforeEach(() => harness.client.reset())
+const client = siteForTests()
+const { request, postJson, lastLogEntry, waitForLogEntry } = client
 
 const NOTICE = `/app/notice/?${NOTICE_QUERY}`
 
@@ -55,7 +48,7 @@ describe('request log', () => {
     })
     await request('GET', '/__test/faults')
     const log = (await request('GET', '/__test/log')).json
-    expect(log.map((e) => [e.path, e.form])).toEqual([
+    expect(log.map((/** @type {any} */ e) => [e.path, e.form])).toEqual([
       [
         '/app/nothing/',
         [
@@ -71,7 +64,8 @@ describe('request log', () => {
 })
 
 describe('fault switches', () => {
-  test.each([
+  /** @type {[string, object, (r: Reply) => void][]} */
+  const answers = [
     ['refuse', { message: '系统维护' }, (r) => expect(r.json).toEqual({ msg: '系统维护' })],
     [
       'nonjson',
@@ -84,17 +78,27 @@ describe('fault switches', () => {
         ]),
     ],
     ['status500', {}, (r) => expect(r.status).toBe(500)],
-  ])('%s answers the faulted path in its own way', async (kind, extra, check) => {
+  ]
+  test.each(answers)('%s answers the faulted path in its own way', async (kind, extra, check) => {
     await postJson('/__test/fault', { path: '/app/notice/', kind, ...extra })
     check(await request('GET', NOTICE))
     expect((await lastLogEntry('/app/notice/')).fault).toBe(kind)
   })
 
-  test('close drops the connection and timeout never answers', async () => {
+  test('close drops the connection and timeout holds the request open', async () => {
     await postJson('/__test/fault', { path: '/app/notice/', kind: 'close' })
     await expect(request('GET', NOTICE)).rejects.toThrow(/socket hang up|ECONNRESET/)
     await postJson('/__test/fault', { path: '/app/notice/', kind: 'timeout' })
-    await expect(request('GET', NOTICE, { timeoutMs: 300 })).rejects.toThrow('client timeout')
+    const abort = new AbortController()
+    let answered = false
+    const held = request('GET', NOTICE, { signal: abort.signal }).then(() => {
+      answered = true
+    })
+    // The site has taken the request in and faulted it, yet it has not answered.
+    const entry = await waitForLogEntry('/app/notice/', (e) => e.fault === 'timeout')
+    expect([entry.status, answered]).toEqual([null, false])
+    abort.abort()
+    await expect(held).rejects.toThrow(/abort/i)
   })
 
   test('delay answers late; times limits a fault; a "*" path covers a tree', async () => {
@@ -156,8 +160,10 @@ describe('web build, site pages and pictures', () => {
     expect(png.subarray(1, 4).toString()).toBe('PNG')
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([30, 20])
   })
+})
 
-  test('answers a CORS preflight with the Authorization header allowed', async () => {
+describe('this machine only', () => {
+  test('answers a CORS preflight of a loopback page with the Authorization header allowed', async () => {
     const reply = await request('OPTIONS', '/app/notice/', {
       headers: {
         Origin: 'http://localhost:8081',
@@ -167,5 +173,67 @@ describe('web build, site pages and pictures', () => {
     expect(reply.status).toBe(204)
     expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081')
     expect(reply.headers['access-control-allow-headers']).toMatch(/Authorization/)
+  })
+
+  test.each([
+    ['127.0.0.1:8088', undefined],
+    ['localhost', 'http://localhost:8081'],
+    ['LOCALHOST:3000', 'https://127.0.0.1'],
+    ['[::1]:8088', 'http://[::1]:19006'],
+  ])('answers Host %s with Origin %s', async (host, origin) => {
+    /** @type {Record<string, string>} */
+    const headers = { Host: host }
+    if (origin !== undefined) headers.Origin = origin
+    const reply = await request('GET', '/__test/token?username=lisi', { headers })
+    expect(reply.status).toBe(200)
+    expect(reply.headers['access-control-allow-origin']).toBe(origin)
+  })
+
+  // A page elsewhere reaches 127.0.0.1 through the browser: cross-origin (its Origin) or
+  // under a name of its own that resolves here (its Host).
+  test.each([
+    ['a foreign Origin', { Origin: 'https://evil.example' }],
+    ['a sandboxed page', { Origin: 'null' }],
+    ['an Origin that only starts like loopback', { Origin: 'http://localhost.evil.example' }],
+    ['a rebound name', { Host: 'evil.example:8088' }],
+    ['a loopback-looking name', { Host: '127.0.0.1.evil.example' }],
+    ['a subdomain of localhost', { Host: 'a.localhost' }],
+  ])('refuses %s, hooks and API alike, without logging it', async (_name, headers) => {
+    /** @type {[string, string][]} */
+    const requests = [
+      ['GET', '/__test/token?username=lisi'],
+      ['GET', '/__test/log'],
+      ['POST', '/__test/reset'],
+      ['GET', NOTICE],
+      ['OPTIONS', '/app/notice/'],
+    ]
+    for (const [method, path] of requests) {
+      const reply = await request(method, path, { headers })
+      expect([method, path, reply.status, reply.text]).toEqual([
+        method,
+        path,
+        403,
+        expect.stringContaining('Forbidden'),
+      ])
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined()
+    }
+    expect((await request('GET', '/__test/log')).json).toEqual([])
+  })
+
+  test('the log names a token by its length and member, never in full', async () => {
+    const token = tokenFor('lisi')
+    const expired = tokenFor('lisi', { exp: 1000000000 })
+    for (const auth of [`Bearer ${token}`, `Bearer ${expired}`, 'Bearer ', 'Basic abc']) {
+      await request('GET', NOTICE, { headers: { ...API_HEADERS, Authorization: auth } })
+    }
+    const log = (await request('GET', '/__test/log')).text
+    expect(log).not.toContain(token.split('.')[2])
+    expect(log).not.toContain(expired.split('.')[2])
+    expect(JSON.parse(log).map((/** @type {any} */ e) => e.headers.authorization)).toEqual([
+      `Bearer <${token.length} chars, member lisi>`,
+      `Bearer <${expired.length} chars, expired>`,
+      'Bearer',
+      '<9 chars, not a Bearer token>',
+    ])
   })
 })

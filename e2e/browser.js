@@ -42,6 +42,7 @@ function findChromium() {
   )
 }
 
+/** @type {Promise<import('playwright-core').Browser> | null} */
 let launching = null
 
 /** The one browser of this test file, launched on first use. */

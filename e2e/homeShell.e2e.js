@@ -20,8 +20,13 @@ const {
 const NOTICE = '/app/notice/'
 const MINUTE = 60 * 1000
 
+/**
+ * @param {number} id
+ * @param {string} router
+ */
 const linkQuery = (id, router) => `?id=${id}&router=${encodeURIComponent(router)}`
 
+/** @param {import('playwright-core').Page} page */
 async function expectOnFirstTab(page) {
   assert.equal(await homeTab(page, '首页').getAttribute('aria-selected'), 'true')
   assert.equal(await page.getByText('搜索书法欣赏').isVisible(), true)
@@ -34,7 +39,7 @@ appTest('a launch link opens the entry its code names', async ({ openApp }) => {
   const opened = page.getByTestId('pending.page')
   await opened.waitFor()
   assert.equal(await opened.getByTestId('pending.title').textContent(), '/XhzdContent')
-  assert.deepEqual(JSON.parse(await opened.getByTestId('pending.args').textContent()), {
+  assert.deepEqual(JSON.parse((await opened.getByTestId('pending.args').textContent()) ?? ''), {
     aid: 5,
     stype: 'xhzd',
   })
@@ -70,6 +75,7 @@ appTest('the five tabs switch, and each keeps its state', async ({ openApp }) =>
   await page.getByRole('tab', { name: '古诗词', exact: true }).click()
   await page.getByText('搜索古诗词').waitFor()
 
+  /** @type {[string, import('playwright-core').Locator][]} */
   const shows = [
     ['发现', page.getByRole('button', { name: '新华字典', exact: true })],
     ['动态', page.getByText('WorksFeedPage', { exact: true })],
@@ -104,6 +110,7 @@ appTest(
     assert.equal(await noticeCount(), 2)
     assert.deepEqual(await loads(), [])
 
+    /** @param {number} ms */
     const awayFor = async (ms) => {
       await setPageHidden(page, true)
       await page.clock.fastForward(ms)

@@ -17,6 +17,10 @@ const {
 
 const NOTICE = '/app/notice/'
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
 const button = (page, name) => page.getByRole('button', { name, exact: true })
 
 appTest(
@@ -51,7 +55,7 @@ appTest(
     const first = await siteLog(NOTICE)
     assert.equal(first.length, 2)
     assert.deepEqual(
-      first[0].query.map(([key]) => key),
+      first[0]?.query.map(([key]) => key),
       ['username', 'userChannel', 'version', 'os', 'timestamp'],
     )
 

@@ -5,40 +5,57 @@
 
 const { verifyToken } = require('./jwt')
 
-/** The token text of "Authorization: Bearer <token>", or "" when there is none. */
-function bearerOf(req) {
-  const header = req.headers.authorization
+/**
+ * @typedef {import('./jwt').TokenPayload} TokenPayload
+ * @typedef {import('./jwt').TokenFailure | 'missing'} TokenFailureReason
+ * @typedef {{ ok: true, payload: TokenPayload } | { ok: false, reason: TokenFailureReason }} TokenCheck
+ */
+
+/**
+ * The token text of "Authorization: Bearer <token>", or "" when there is none.
+ * @param {import('node:http').IncomingHttpHeaders} headers
+ */
+function bearerOf(headers) {
+  const header = headers.authorization
   if (typeof header !== 'string') return ''
   const match = /^Bearer(?: (.*))?$/s.exec(header)
   return match && match[1] !== undefined ? match[1].trim() : ''
 }
 
+/** @type {WeakMap<import('node:http').IncomingMessage, TokenCheck>} */
+const checks = new WeakMap()
+
 /**
- * The token check of this request, computed once:
- * { ok: true, payload } or { ok: false, reason } where reason adds "missing" to the reasons
- * of `verifyToken`.
+ * The token check of this request, computed once: { ok: true, payload } or
+ * { ok: false, reason } where reason adds "missing" to the reasons of `verifyToken`.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {string} secret
+ * @returns {TokenCheck}
  */
-function tokenCheckOf(req) {
-  if (req.tokenCheck === undefined) {
-    const token = bearerOf(req)
-    req.tokenCheck =
-      token === ''
-        ? { ok: false, reason: 'missing' }
-        : verifyToken(token, req.devSite.settings.jwtSecret)
+function tokenCheckOf(req, secret) {
+  let check = checks.get(req)
+  if (check === undefined) {
+    const token = bearerOf(req.headers)
+    check = token === '' ? { ok: false, reason: 'missing' } : verifyToken(token, secret)
+    checks.set(req, check)
   }
-  return req.tokenCheck
+  return check
 }
 
-/** The signed-in member's user name, or null. */
-function memberOf(req) {
-  const check = tokenCheckOf(req)
-  return check.ok ? check.payload.data.username : null
+/**
+ * The Authorization header as the request log keeps it: the token's length and whose it is,
+ * never the token ("Bearer <171 chars, member lisi>", "Bearer <20 chars, expired>").
+ * @param {import('node:http').IncomingMessage} req
+ * @param {string} secret
+ */
+function describeAuthorization(req, secret) {
+  const header = req.headers.authorization
+  if (header === undefined || header === 'Bearer') return header
+  const token = bearerOf(req.headers)
+  if (token === '') return `<${header.length} chars, not a Bearer token>`
+  const check = tokenCheckOf(req, secret)
+  const whose = check.ok ? `member ${check.payload.data.username}` : check.reason
+  return `Bearer <${token.length} chars, ${whose}>`
 }
 
-/** The signed-in member's token payload ({data, exp}), or null. */
-function memberPayloadOf(req) {
-  const check = tokenCheckOf(req)
-  return check.ok ? check.payload : null
-}
-
-module.exports = { bearerOf, tokenCheckOf, memberOf, memberPayloadOf }
+module.exports = { bearerOf, tokenCheckOf, describeAuthorization }

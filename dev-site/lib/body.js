@@ -7,13 +7,29 @@ const { parsePairs } = require('./query')
 
 const MAX_BODY_BYTES = 12 * 1024 * 1024
 
-/** Reads the whole body; resolves null when it is larger than the limit. */
+/**
+ * @typedef {{ field: string, filename: string, contentType: string, data: Buffer }} UploadedFile
+ * @typedef {object} RequestBody
+ * @property {'none' | 'form' | 'multipart' | 'json' | 'other' | 'tooLarge' | 'malformed'} kind
+ * @property {import('./query').Pair[]} fields  form and multipart fields, in order
+ * @property {string[]} fieldsRaw  a url-encoded form's pairs as sent
+ * @property {UploadedFile[]} files
+ * @property {unknown} [json]  kind "json"
+ * @property {Buffer} raw
+ */
+
+/**
+ * Reads the whole body; resolves null when it is larger than the limit.
+ * @param {import('node:http').IncomingMessage} req
+ * @returns {Promise<Buffer | null>}
+ */
 function readBody(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = []
     let size = 0
     let tooLarge = false
-    req.on('data', (chunk) => {
+    req.on('data', (/** @type {Buffer} */ chunk) => {
       size += chunk.length
       if (size > limit) tooLarge = true
       else chunks.push(chunk)
@@ -23,12 +39,15 @@ function readBody(req, limit = MAX_BODY_BYTES) {
   })
 }
 
+/** @param {string} contentType */
 function boundaryOf(contentType) {
   const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
-  return match ? match[1] || match[2] : null
+  return match ? match[1] || match[2] || null : null
 }
 
+/** @param {string} text */
 function parsePartHeaders(text) {
+  /** @type {Record<string, string>} */
   const headers = {}
   for (const line of text.split('\r\n')) {
     const colon = line.indexOf(':')
@@ -38,8 +57,8 @@ function parsePartHeaders(text) {
   const name = /\bname="([^"]*)"/i.exec(disposition)
   const filename = /\bfilename="([^"]*)"/i.exec(disposition)
   return {
-    name: name ? name[1] : null,
-    filename: filename ? filename[1] : null,
+    name: name ? (name[1] ?? '') : null,
+    filename: filename ? (filename[1] ?? '') : null,
     contentType: headers['content-type'] || '',
   }
 }
@@ -48,6 +67,8 @@ function parsePartHeaders(text) {
  * Splits a multipart/form-data body into its parts:
  * [{ name, filename (null for a plain field), contentType, data: Buffer }], or null when the
  * body does not follow the format.
+ * @param {Buffer} body
+ * @param {string} contentType
  */
 function parseMultipart(body, contentType) {
   const boundary = boundaryOf(contentType)
@@ -58,65 +79,72 @@ function parseMultipart(body, contentType) {
   if (pos < 0) return null
   for (;;) {
     pos += delimiter.length
-    if (body.slice(pos, pos + 2).toString() === '--') return parts
-    if (body.slice(pos, pos + 2).toString() !== '\r\n') return null
+    if (body.subarray(pos, pos + 2).toString() === '--') return parts
+    if (body.subarray(pos, pos + 2).toString() !== '\r\n') return null
     const headerEnd = body.indexOf('\r\n\r\n', pos)
     if (headerEnd < 0) return null
     const next = body.indexOf(Buffer.from(`\r\n--${boundary}`), headerEnd + 4)
     if (next < 0) return null
-    const headers = parsePartHeaders(body.slice(pos + 2, headerEnd).toString('utf8'))
-    if (headers.name === null) return null
-    parts.push({ ...headers, data: body.slice(headerEnd + 4, next) })
+    const {
+      name,
+      filename,
+      contentType: partType,
+    } = parsePartHeaders(body.subarray(pos + 2, headerEnd).toString('utf8'))
+    if (name === null) return null
+    parts.push({ name, filename, contentType: partType, data: body.subarray(headerEnd + 4, next) })
     pos = next + 2
   }
 }
 
 /**
- * Reads and decodes the body by its content type. Result:
- * { kind: "none" | "form" | "multipart" | "json" | "other" | "tooLarge" | "malformed",
- *   fields: [[name, value]] (form and multipart), files: [{field, filename, contentType, data}],
- *   json (kind "json"), raw: Buffer }.
+ * Reads and decodes the body by its content type.
+ * @param {import('node:http').IncomingMessage} req
+ * @returns {Promise<RequestBody>}
  */
 async function readRequestBody(req) {
   const raw = await readBody(req)
-  if (raw === null) return { kind: 'tooLarge', fields: [], files: [], raw: Buffer.alloc(0) }
-  const type = (req.headers['content-type'] || '').toLowerCase()
-  if (raw.length === 0) return { kind: 'none', fields: [], files: [], raw }
+  /** @type {Omit<RequestBody, 'kind' | 'raw'>} */
+  const empty = { fields: [], fieldsRaw: [], files: [] }
+  if (raw === null) return { kind: 'tooLarge', ...empty, raw: Buffer.alloc(0) }
+  const contentType = req.headers['content-type'] || ''
+  const type = contentType.toLowerCase()
+  if (raw.length === 0) return { kind: 'none', ...empty, raw }
   if (type.startsWith('multipart/form-data')) {
-    const parts = parseMultipart(raw, req.headers['content-type'])
-    if (parts === null) return { kind: 'malformed', fields: [], files: [], raw }
-    const fields = []
-    const files = []
+    const parts = parseMultipart(raw, contentType)
+    if (parts === null) return { kind: 'malformed', ...empty, raw }
+    /** @type {RequestBody} */
+    const body = { kind: 'multipart', ...empty, raw }
     for (const part of parts) {
-      if (part.filename === null) fields.push([part.name, part.data.toString('utf8')])
+      if (part.filename === null) body.fields.push([part.name, part.data.toString('utf8')])
       else
-        files.push({
+        body.files.push({
           field: part.name,
           filename: part.filename,
           contentType: part.contentType,
           data: part.data,
         })
     }
-    return { kind: 'multipart', fields, files, raw }
+    return body
   }
   if (type.startsWith('application/x-www-form-urlencoded')) {
-    return { kind: 'form', fields: parsePairs(raw.toString('utf8')).pairs, files: [], raw }
+    const { pairs, raw: fieldsRaw } = parsePairs(raw.toString('utf8'))
+    return { kind: 'form', fields: pairs, fieldsRaw, files: [], raw }
   }
   if (type.startsWith('application/json')) {
     try {
-      return { kind: 'json', fields: [], files: [], json: JSON.parse(raw.toString('utf8')), raw }
+      return { kind: 'json', ...empty, json: JSON.parse(raw.toString('utf8')), raw }
     } catch {
-      return { kind: 'malformed', fields: [], files: [], raw }
+      return { kind: 'malformed', ...empty, raw }
     }
   }
-  return { kind: 'other', fields: [], files: [], raw }
+  return { kind: 'other', ...empty, raw }
 }
-
-module.exports = { readRequestBody, parseMultipart }
 
 /**
  * The JSON object a test hook was sent, whatever content type it came with; {} for an empty
  * body and null when the body is not a JSON object.
+ * @param {RequestBody} body
+ * @returns {Record<string, unknown> | null}
  */
 function jsonObjectOf(body) {
   if (body.kind === 'none') return {}
@@ -128,7 +156,9 @@ function jsonObjectOf(body) {
       return null
     }
   }
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? /** @type {Record<string, unknown>} */ (value)
+    : null
 }
 
-module.exports.jsonObjectOf = jsonObjectOf
+module.exports = { readRequestBody, parseMultipart, jsonObjectOf }

@@ -1,12 +1,21 @@
-// Overrides for canned replies: objects merge key by key, anything else replaces, and a null
+// Changes to canned replies: objects merge key by key, anything else replaces, and a null
 // removes the key (so a test can send a reply with a key absent).
 
 'use strict'
 
+/**
+ * @param {unknown} v
+ * @returns {v is Record<string, unknown>}
+ */
 function isPlainObject(v) {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
+/**
+ * @param {unknown} base
+ * @param {unknown} override
+ * @returns {unknown}
+ */
 function deepMerge(base, override) {
   if (!isPlainObject(base) || !isPlainObject(override)) return structuredClone(override)
   const out = structuredClone(base)

@@ -2,12 +2,36 @@
 
 'use strict'
 
-const FAULT_KINDS = ['timeout', 'close', 'nonjson', 'refuse', 'status500', 'delay']
+const { setTimeout: delay } = require('node:timers/promises')
+const { sendHtml, sendJson } = require('./reply')
+
+const FAULT_KINDS = /** @type {const} */ ([
+  'timeout',
+  'close',
+  'nonjson',
+  'refuse',
+  'status500',
+  'delay',
+])
+
+/**
+ * @typedef {typeof FAULT_KINDS[number]} FaultKind
+ * @typedef {{ kind: FaultKind, message: string, ms: number, remaining: number }} Fault
+ */
+
+/**
+ * @param {unknown} kind
+ * @returns {kind is FaultKind}
+ */
+function isFaultKind(kind) {
+  return FAULT_KINDS.some((k) => k === kind)
+}
 
 function createFaults() {
-  // path -> { kind, message, ms, remaining (Infinity when unlimited) }
+  /** @type {Map<string, Fault>} path -> fault; `remaining` is Infinity when unlimited */
   const byPath = new Map()
 
+  /** @param {string} path */
   function matching(path) {
     if (byPath.has(path)) return path
     // "/app/*" fails every path under /app/.
@@ -21,6 +45,7 @@ function createFaults() {
     /**
      * Sets (or with kind "none" clears) the fault of a path. Returns an error text when the
      * request is not valid, else null.
+     * @param {Record<string, unknown>} request {path, kind, message?, ms?, times?}
      */
     set({ path, kind, message, ms, times }) {
       if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"'
@@ -28,11 +53,16 @@ function createFaults() {
         byPath.delete(path)
         return null
       }
-      if (!FAULT_KINDS.includes(kind)) return `kind must be one of ${FAULT_KINDS.join(', ')}, none`
-      if (times !== undefined && !(Number.isInteger(times) && times > 0)) {
+      if (!isFaultKind(kind)) return `kind must be one of ${FAULT_KINDS.join(', ')}, none`
+      if (
+        times !== undefined &&
+        !(typeof times === 'number' && Number.isInteger(times) && times > 0)
+      ) {
         return 'times must be a positive whole number'
       }
-      if (ms !== undefined && !(Number.isFinite(ms) && ms >= 0)) return 'ms must be a number >= 0'
+      if (ms !== undefined && !(typeof ms === 'number' && Number.isFinite(ms) && ms >= 0)) {
+        return 'ms must be a number >= 0'
+      }
       byPath.set(path, {
         kind,
         message: typeof message === 'string' ? message : '服务器繁忙，请稍后再试',
@@ -41,11 +71,14 @@ function createFaults() {
       })
       return null
     },
-    /** The fault that applies to this request, counted as used; or null. */
+    /**
+     * The fault that applies to this request, counted as used; or null.
+     * @param {string} path
+     */
     take(path) {
       const key = matching(path)
-      if (key === null) return null
-      const fault = byPath.get(key)
+      const fault = key === null ? undefined : byPath.get(key)
+      if (key === null || fault === undefined) return null
       fault.remaining -= 1
       if (fault.remaining <= 0) byPath.delete(key)
       return fault
@@ -65,4 +98,37 @@ function createFaults() {
   }
 }
 
-module.exports = { createFaults, FAULT_KINDS }
+/**
+ * Applies a fault; resolves true when the request has been dealt with.
+ * @param {Fault} fault
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ */
+async function applyFault(fault, req, res) {
+  switch (fault.kind) {
+    case 'timeout':
+      // Hold the request open; the client's own time-out ends it, or the site's close().
+      return true
+    case 'close':
+      req.socket.destroy()
+      return true
+    case 'nonjson':
+      sendHtml(res, '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>')
+      return true
+    case 'refuse':
+      sendJson(res, { msg: fault.message })
+      return true
+    case 'status500':
+      sendHtml(
+        res,
+        '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>',
+        500,
+      )
+      return true
+    case 'delay':
+      await delay(fault.ms)
+      return false
+  }
+}
+
+module.exports = { createFaults, applyFault, FAULT_KINDS }

@@ -8,15 +8,31 @@ const crypto = require('node:crypto')
 
 const HEADER = { alg: 'HS256', typ: 'JWT' }
 
+/**
+ * @typedef {{ username: string, useravatar?: string, iscomment?: boolean, ischeckemail?: boolean }} MemberData
+ * @typedef {{ data: MemberData, exp: number }} TokenPayload
+ * @typedef {'malformed' | 'algorithm' | 'signature' | 'expired' | 'payload'} TokenFailure
+ */
+
+/** @param {unknown} value */
+
 function base64UrlJson(value) {
   return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url')
 }
 
+/**
+ * @param {string} secret
+ * @param {string} signingInput
+ */
 function signature(secret, signingInput) {
   return crypto.createHmac('sha256', secret).update(signingInput).digest('base64url')
 }
 
-/** Signs `payload` as it is; callers build it (see `memberPayload`). */
+/**
+ * Signs `payload` as it is; callers build it (see `memberPayload`).
+ * @param {object} payload
+ * @param {string} secret
+ */
 function signToken(payload, secret) {
   const signingInput = `${base64UrlJson(HEADER)}.${base64UrlJson(payload)}`
   return `${signingInput}.${signature(secret, signingInput)}`
@@ -25,14 +41,21 @@ function signToken(payload, secret) {
 /**
  * The payload the site puts in a login token. A flag given as undefined is left out, so
  * tests can send tokens whose flags are absent.
+ * @param {{ username: string, useravatar?: string, iscomment?: boolean, ischeckemail?: boolean, exp: number }} claims
+ * @returns {TokenPayload}
  */
 function memberPayload({ username, useravatar = '', iscomment, ischeckemail, exp }) {
+  /** @type {MemberData} */
   const data = { username, useravatar }
   if (iscomment !== undefined) data.iscomment = iscomment
   if (ischeckemail !== undefined) data.ischeckemail = ischeckemail
   return { data, exp }
 }
 
+/**
+ * @param {string} part
+ * @returns {Record<string, unknown> | null}
+ */
 function decodePart(part) {
   if (!/^[A-Za-z0-9_-]*$/.test(part)) return null
   try {
@@ -45,6 +68,7 @@ function decodePart(part) {
 
 // exp is seconds in the tokens this site issues; a 13-digit value is taken as milliseconds,
 // since the app accepts both.
+/** @param {number} exp */
 function expiryMillis(exp) {
   return exp >= 1e12 ? exp : exp * 1000
 }
@@ -53,11 +77,17 @@ function expiryMillis(exp) {
  * Checks a token completely: format, algorithm, signature, expiry and the member name.
  * Returns { ok: true, payload } or { ok: false, reason } with reason one of
  * "malformed", "algorithm", "signature", "expired", "payload".
+ * @param {unknown} token
+ * @param {string} secret
+ * @returns {{ ok: true, payload: TokenPayload } | { ok: false, reason: TokenFailure }}
  */
 function verifyToken(token, secret, nowMs = Date.now()) {
-  const parts = typeof token === 'string' ? token.split('.') : []
-  if (parts.length !== 3) return { ok: false, reason: 'malformed' }
-  const [headerPart, payloadPart, signaturePart] = parts
+  const [headerPart, payloadPart, signaturePart, ...rest] =
+    typeof token === 'string' ? token.split('.') : []
+  if (signaturePart === undefined || headerPart === undefined || payloadPart === undefined) {
+    return { ok: false, reason: 'malformed' }
+  }
+  if (rest.length > 0) return { ok: false, reason: 'malformed' }
   const header = decodePart(headerPart)
   if (header === null) return { ok: false, reason: 'malformed' }
   // Only HS256: a token naming "none" or another algorithm is refused before its signature
@@ -70,20 +100,16 @@ function verifyToken(token, secret, nowMs = Date.now()) {
   }
   const payload = decodePart(payloadPart)
   if (payload === null) return { ok: false, reason: 'malformed' }
-  const data = payload.data
-  if (
-    data === null ||
-    typeof data !== 'object' ||
-    typeof data.username !== 'string' ||
-    data.username === ''
-  ) {
+  const { data, exp } = payload
+  if (data === null || typeof data !== 'object' || !('username' in data)) {
     return { ok: false, reason: 'payload' }
   }
-  if (typeof payload.exp !== 'number' || !Number.isFinite(payload.exp)) {
+  if (typeof data.username !== 'string' || data.username === '') {
     return { ok: false, reason: 'payload' }
   }
-  if (expiryMillis(payload.exp) <= nowMs) return { ok: false, reason: 'expired' }
-  return { ok: true, payload }
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) return { ok: false, reason: 'payload' }
+  if (expiryMillis(exp) <= nowMs) return { ok: false, reason: 'expired' }
+  return { ok: true, payload: /** @type {TokenPayload} */ (payload) }
 }
 
 module.exports = { signToken, verifyToken, memberPayload }

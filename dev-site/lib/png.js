@@ -15,12 +15,17 @@ const CRC_TABLE = (() => {
   return table
 })()
 
+/** @param {Buffer} buf */
 function crc32(buf) {
   let c = 0xffffffff
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8)
+  for (const byte of buf) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8)
   return (c ^ 0xffffffff) >>> 0
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const length = Buffer.alloc(4)
   length.writeUInt32BE(data.length)
@@ -30,7 +35,12 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc])
 }
 
-/** Encodes an RGB picture; `pixel(x, y)` returns [r, g, b]. */
+/**
+ * Encodes an RGB picture; `pixel(x, y)` returns [r, g, b].
+ * @param {number} width
+ * @param {number} height
+ * @param {(x: number, y: number) => readonly [number, number, number]} pixel
+ */
 function encodePng(width, height, pixel) {
   const header = Buffer.alloc(13)
   header.writeUInt32BE(width, 0)
@@ -56,22 +66,36 @@ function encodePng(width, height, pixel) {
   ])
 }
 
+/** @param {string} text */
 function hashOf(text) {
   let h = 2166136261
-  for (const ch of text) h = Math.imul(h ^ ch.codePointAt(0), 16777619)
+  for (const ch of text) h = Math.imul(h ^ (ch.codePointAt(0) ?? 0), 16777619)
   return h >>> 0
 }
 
+/**
+ * @param {number} hue
+ * @param {number} light
+ */
 function hueToRgb(hue, light) {
+  /** @param {number} n */
   const k = (n) => (n + hue / 30) % 12
   const a = 0.5 * Math.min(light, 1 - light)
+  /** @param {number} n */
   const f = (n) => light - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))
-  return [f(0), f(8), f(4)].map((v) => Math.round(v * 255))
+  /** @param {number} n */
+  const byte = (n) => Math.round(f(n) * 255)
+  /** @type {[number, number, number]} */
+  const rgb = [byte(0), byte(8), byte(4)]
+  return rgb
 }
 
 /**
  * A sample picture for `name`: a pale tile in a colour taken from the name, with a darker
  * frame and cross, so different names look different and a picture is easy to see.
+ * @param {string} name
+ * @param {number} width
+ * @param {number} height
  */
 function samplePng(name, width, height) {
   const hue = hashOf(name) % 360

@@ -3,6 +3,12 @@
 
 'use strict'
 
+/**
+ * @typedef {[string, string]} Pair
+ * @typedef {{ pairs: Pair[], raw: string[], malformed: string[] }} ParsedPairs
+ */
+
+/** @param {string} text */
 function decodeComponent(text) {
   try {
     return { value: decodeURIComponent(text.replace(/\+/g, ' ')), ok: true }
@@ -12,34 +18,47 @@ function decodeComponent(text) {
 }
 
 /**
- * Splits "a=1&b=&c" into [["a","1"],["b",""],["c",""]]. Pairs whose percent-escapes do not
- * decode keep their raw text and are named in `malformed`.
+ * Splits "a=1&b=&c" into [["a","1"],["b",""],["c",""]]; `raw` keeps each pair's text as
+ * sent ("a=1"). Pairs whose percent-escapes do not decode keep their raw text and are named
+ * in `malformed`.
+ * @param {string} text
+ * @returns {ParsedPairs}
  */
-function parsePairs(raw) {
-  const pairs = []
-  const malformed = []
-  if (raw === '') return { pairs, malformed }
-  for (const piece of raw.split('&')) {
-    if (piece === '') continue
-    const eq = piece.indexOf('=')
-    const key = decodeComponent(eq < 0 ? piece : piece.slice(0, eq))
-    const value = decodeComponent(eq < 0 ? '' : piece.slice(eq + 1))
-    if (!key.ok || !value.ok) malformed.push(piece)
-    pairs.push([key.value, value.value])
+function parsePairs(text) {
+  /** @type {ParsedPairs} */
+  const parsed = { pairs: [], raw: [], malformed: [] }
+  for (const pair of text.split('&')) {
+    if (pair === '') continue
+    const eq = pair.indexOf('=')
+    const key = decodeComponent(eq < 0 ? pair : pair.slice(0, eq))
+    const value = decodeComponent(eq < 0 ? '' : pair.slice(eq + 1))
+    if (!key.ok || !value.ok) parsed.malformed.push(pair)
+    parsed.pairs.push([key.value, value.value])
+    parsed.raw.push(pair)
   }
-  return { pairs, malformed }
+  return parsed
 }
 
-/** The first value of `key`, or undefined. */
+/**
+ * The first value of `key`, or undefined.
+ * @param {readonly Pair[]} pairs
+ * @param {string} key
+ */
 function valueOf(pairs, key) {
   const pair = pairs.find(([k]) => k === key)
   return pair === undefined ? undefined : pair[1]
 }
 
-/** Object view of the pairs (first value of each key wins). */
+/**
+ * Object view of the pairs (first value of each key wins). It has no prototype, so a key
+ * such as "constructor" or "__proto__" is a key like any other.
+ * @param {readonly Pair[]} pairs
+ * @returns {Record<string, string>}
+ */
 function pairsToObject(pairs) {
-  const out = {}
-  for (const [k, v] of pairs) if (!(k in out)) out[k] = v
+  /** @type {Record<string, string>} */
+  const out = Object.create(null)
+  for (const [k, v] of pairs) if (!Object.hasOwn(out, k)) out[k] = v
   return out
 }
 

@@ -6,20 +6,32 @@
 const path = require('node:path')
 const fs = require('node:fs')
 
+/** @type {Map<string, Record<string, unknown>[]>} */
 const cache = new Map()
 
-/** The records of data/<name>.json: "poems" or "chars". */
+/**
+ * The records of data/<name>.json.
+ * @param {'poems' | 'chars'} name
+ * @returns {Record<string, unknown>[]}
+ */
 function sampleRecords(name) {
-  if (!cache.has(name)) {
+  let records = cache.get(name)
+  if (records === undefined) {
     const file = path.join(__dirname, '..', 'data', `${name}.json`)
-    cache.set(name, JSON.parse(fs.readFileSync(file, 'utf8'))[name])
+    records = /** @type {Record<string, unknown>[]} */ (
+      JSON.parse(fs.readFileSync(file, 'utf8'))[name]
+    )
+    cache.set(name, records)
   }
-  return cache.get(name)
+  return records
 }
 
 /**
  * Page `page` (1-based; anything not a positive whole number counts as 1) of `items`:
  * { rows, totpage } (totpage 0 for an empty list).
+ * @template T
+ * @param {readonly T[]} items
+ * @param {unknown} page
  */
 function pageOf(items, page, pageSize = 20) {
   const n = Number.isInteger(Number(page)) && Number(page) > 0 ? Number(page) : 1

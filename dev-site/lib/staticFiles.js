@@ -7,6 +7,7 @@ const fs = require('node:fs')
 const path = require('node:path')
 const { sendText } = require('./reply')
 
+/** @type {Record<string, string>} */
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.htm': 'text/html; charset=utf-8',
@@ -31,10 +32,15 @@ const CONTENT_TYPES = {
   '.mp3': 'audio/mpeg',
 }
 
+/** @param {string} file */
 function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream'
 }
 
+/**
+ * @param {string} root
+ * @param {string} urlPath
+ */
 function fileIn(root, urlPath) {
   let decoded
   try {
@@ -51,6 +57,11 @@ function fileIn(root, urlPath) {
   }
 }
 
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} file
+ */
 function sendFile(req, res, file) {
   res.statusCode = 200
   res.setHeader('Content-Type', contentTypeOf(file))
@@ -65,7 +76,13 @@ function sendFile(req, res, file) {
     .pipe(res)
 }
 
-/** Serves `urlPath` from `distDir`; returns false when nothing there answers it. */
+/**
+ * Serves `urlPath` from `distDir`; returns false when nothing there answers it.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} distDir
+ * @param {string} urlPath
+ */
 function serveWebBuild(req, res, distDir, urlPath) {
   const root = path.resolve(distDir)
   const file = urlPath === '/' ? null : fileIn(root, urlPath)

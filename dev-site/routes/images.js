@@ -10,28 +10,36 @@ const { send, sendJson } = require('../lib/reply')
 const DEFAULT_SIZE = 160
 const MAX_SIZE = 1200
 
+/**
+ * @param {string} name
+ * @returns {[number, number]}
+ */
 function sizeOf(name) {
   const match = /_(\d{1,4})x(\d{1,4})$/.exec(name)
   if (!match) return [DEFAULT_SIZE, DEFAULT_SIZE]
+  /** @param {string | undefined} n */
   const clamp = (n) => Math.min(MAX_SIZE, Math.max(1, Number(n)))
   return [clamp(match[1]), clamp(match[2])]
 }
 
+/** @param {import('../lib/router').Router} router */
 function register(router) {
+  /** @type {Map<string, Buffer>} */
   const cache = new Map()
   router.prefix('/images/', (ctx) => {
-    const match = /^\/images\/([\w/-]+)\.png$/.exec(ctx.path)
-    if (!match || match[1].includes('//')) {
+    const name = /^\/images\/([\w/-]+)\.png$/.exec(ctx.path)?.[1]
+    if (name === undefined || name.includes('//')) {
       sendJson(ctx.res, { msg: '图片不存在' }, { status: 404 })
       return
     }
-    const name = match[1]
-    if (!cache.has(name)) {
+    let png = cache.get(name)
+    if (png === undefined) {
       const [w, h] = sizeOf(name)
-      cache.set(name, samplePng(name, w, h))
+      png = samplePng(name, w, h)
+      cache.set(name, png)
     }
     ctx.res.setHeader('Cache-Control', 'public, max-age=3600')
-    send(ctx.res, 200, 'image/png', ctx.req.method === 'HEAD' ? '' : cache.get(name))
+    send(ctx.res, 200, 'image/png', ctx.req.method === 'HEAD' ? '' : png)
   })
 }
 

@@ -1,19 +1,16 @@
 // "/app/notice/": the remote configuration. By default ads are off (qqdata.msg is not
 // "success" and every switch is false), so a plain start goes straight to the home shell;
-// tests switch them on with POST /__test/notice.
+// tests switch them on with POST /__test/reply.
 
 'use strict'
 
-const { deepMerge } = require('../lib/deepMerge')
-const { jsonObjectOf } = require('../lib/body')
-const { sendJson } = require('../lib/reply')
-const { expectQueryKeys, expectQueryFormats, expectApiHeaders } = require('../lib/checks')
+const { endpoint } = require('../lib/endpoint')
 
 const NOTICE_PATH = '/app/notice/'
-const QUERY_KEYS = ['username', 'userChannel', 'version', 'os', 'timestamp']
 // Ratios are reals on the wire ("4.0"), as the site writes them.
 const REAL_KEYS = ['aspectRatio', 'sfAspectRatio', 'xxlAspectRatio', 'psAspectRatio']
 
+/** @param {string} origin the site's own, for the picture and link of the promotion */
 function defaultNotice(origin) {
   return {
     msg: 'success',
@@ -79,32 +76,16 @@ function defaultNotice(origin) {
   }
 }
 
-function register(router, site) {
-  // The reply in force: the default until a test merges changes into it.
-  let current = null
-  const reply = () => current || (current = defaultNotice(site.origin))
-  site.onReset(() => {
-    current = null
-  })
-
-  router.get(NOTICE_PATH, (ctx) => {
-    expectQueryKeys(ctx, QUERY_KEYS)
-    expectQueryFormats(ctx, { os: 'os', timestamp: 'date' })
-    expectApiHeaders(ctx)
-    sendJson(ctx.res, reply(), { realKeys: REAL_KEYS })
-  })
-
-  // Deep-merges the body into the reply (a null removes a key); answers the new reply.
-  router.post('/__test/notice', (ctx) => {
-    const change = jsonObjectOf(ctx.body)
-    if (change === null) {
-      sendJson(ctx.res, { msg: 'body must be a JSON object' }, { status: 400 })
-      return
-    }
-    current = deepMerge(reply(), change)
-    sendJson(ctx.res, current, { realKeys: REAL_KEYS })
-  })
-  router.get('/__test/notice', (ctx) => sendJson(ctx.res, reply(), { realKeys: REAL_KEYS }))
+module.exports = {
+  ...endpoint({
+    method: 'GET',
+    path: NOTICE_PATH,
+    query: ['username', 'userChannel', 'version', 'os', 'timestamp'],
+    // The configuration request sends the day, not the time, under `timestamp`.
+    formats: { timestamp: 'date' },
+    reply: (ctx) => defaultNotice(ctx.site.origin),
+    realKeys: REAL_KEYS,
+  }),
+  defaultNotice,
+  NOTICE_PATH,
 }
-
-module.exports = { register, defaultNotice, NOTICE_PATH }

@@ -1,15 +1,8 @@
-const { describe, test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals')
-const { startTestSite, NOTICE_QUERY, API_HEADERS } = require('../lib/testClient')
+const { describe, test, expect } = require('@jest/globals')
+const { siteForTests, NOTICE_QUERY, API_HEADERS } = require('../lib/testClient')
 
-let harness
-const get = () =>
-  harness.client.request('GET', `/app/notice/?${NOTICE_QUERY}`, { headers: API_HEADERS })
-
-beforeAll(async () => {
-  harness = await startTestSite()
-})
-afterAll(() => harness.stop())
-beforeEach(() => harness.client.reset())
+const client = siteForTests()
+const get = () => client.request('GET', `/app/notice/?${NOTICE_QUERY}`, { headers: API_HEADERS })
 
 describe('/app/notice/', () => {
   test('answers the configuration with ads off and ratios written as reals', async () => {
@@ -30,11 +23,11 @@ describe('/app/notice/', () => {
   })
 
   test('warns about keys out of order, wrong value formats and missing headers', async () => {
-    await harness.client.request(
+    await client.request(
       'GET',
       '/app/notice/?userChannel=tuvolo&username=&version=1&os=web&timestamp=1767052800000',
     )
-    expect((await harness.client.lastLogEntry('/app/notice/')).warnings).toEqual([
+    expect((await client.lastLogEntry('/app/notice/')).warnings).toEqual([
       expect.stringContaining('query keys should be username,userChannel,version,os,timestamp'),
       expect.stringContaining('query os should be'),
       expect.stringContaining('query timestamp should be a date'),
@@ -43,18 +36,18 @@ describe('/app/notice/', () => {
     ])
   })
 
-  test('an override is deep-merged, null removes a key, and reset restores the default', async () => {
-    await harness.client.postJson('/__test/notice', {
-      qqdata: { msg: 'success', splashOpen: true },
-    })
-    await harness.client.postJson('/__test/notice', { isCloseApp: true, floatdata: { pic: null } })
+  test('a change is deep-merged, null removes a key, and reset restores the default', async () => {
+    await client.setReply('/app/notice/', { qqdata: { msg: 'success', splashOpen: true } })
+    await client.setReply('/app/notice/', { isCloseApp: true, floatdata: { pic: null } })
     const changed = (await get()).json
     expect(changed.qqdata).toMatchObject({ msg: 'success', splashOpen: true, splashTime: 10 })
     expect(changed.isCloseApp).toBe(true)
     expect(changed.floatdata).not.toHaveProperty('pic')
     expect(changed.floatdata.width).toBe(50)
+    // Changed ratios are still reals.
+    expect((await get()).text).toContain('"sfAspectRatio":4.0')
 
-    await harness.client.reset()
+    await client.reset()
     const restored = (await get()).json
     expect(restored.qqdata.splashOpen).toBe(false)
     expect(restored.floatdata.pic).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\//)

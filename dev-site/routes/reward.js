@@ -3,43 +3,19 @@
 
 'use strict'
 
-const { jsonObjectOf } = require('../lib/body')
-const { sendJson } = require('../lib/reply')
-const { memberOf } = require('../lib/auth')
-const { expectQueryKeys, expectQueryFormats, expectApiHeaders } = require('../lib/checks')
+const { endpoint } = require('../lib/endpoint')
 
 const REWARD_PATH = '/app/reward/'
-const QUERY_KEYS = ['username', 'version', 'os', 'deviceid', 'devicename', 'timestamp']
-const DEFAULT_REPLY = { msg: 'success', info: '' }
 
-function register(router, site) {
-  let current = DEFAULT_REPLY
-  site.onReset(() => {
-    current = DEFAULT_REPLY
-  })
-
-  router.get(REWARD_PATH, (ctx) => {
-    expectQueryKeys(ctx, QUERY_KEYS)
-    expectQueryFormats(ctx, { os: 'os', timestamp: 'millis' })
-    expectApiHeaders(ctx)
+module.exports = {
+  ...endpoint({
+    method: 'GET',
+    path: REWARD_PATH,
+    query: ['username', 'version', 'os', 'deviceid', 'devicename', 'timestamp'],
     // The allowance is the token's member's; the query's username only names it.
-    if (memberOf(ctx.req) === null) {
-      sendJson(ctx.res, { msg: '请先登录', info: '' })
-      return
-    }
-    sendJson(ctx.res, current)
-  })
-
-  // Replaces the reply, e.g. {"msg":"success","info":"今日免费下载次数已用完"}.
-  router.post('/__test/reward', (ctx) => {
-    const reply = jsonObjectOf(ctx.body)
-    if (reply === null) {
-      sendJson(ctx.res, { msg: 'body must be a JSON object' }, { status: 400 })
-      return
-    }
-    current = reply
-    sendJson(ctx.res, current)
-  })
+    auth: 'member',
+    refusal: () => ({ msg: '请先登录', info: '' }),
+    reply: { msg: 'success', info: '' },
+  }),
+  REWARD_PATH,
 }
-
-module.exports = { register, REWARD_PATH }

@@ -1,31 +1,23 @@
 // The reward allowance, and with it the login token: rights come from the token alone.
 
-const { describe, test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals')
+const { describe, test, expect } = require('@jest/globals')
 const { Buffer } = require('node:buffer')
-const { startTestSite, tokenFor, API_HEADERS, TEST_SECRET } = require('../lib/testClient')
+const { siteForTests, tokenFor, API_HEADERS, TEST_SECRET } = require('../lib/testClient')
 const { signToken, memberPayload, verifyToken } = require('../lib/jwt')
 
-let harness
+const client = siteForTests()
 const REWARD =
   '/app/reward/?username=lisi&version=1.0.0&os=IOS&deviceid=d1&devicename=iPhone&timestamp=1767052800000'
+/** @param {string} token */
 const reward = (token) =>
-  harness.client.request('GET', REWARD, {
+  client.request('GET', REWARD, {
     headers: { ...API_HEADERS, Authorization: `Bearer ${token}` },
   })
-
-beforeAll(async () => {
-  harness = await startTestSite()
-})
-afterAll(() => harness.stop())
-beforeEach(() => harness.client.reset())
 
 describe('/app/reward/ and login tokens', () => {
   test('a minted token has the payload format and is honoured', async () => {
     const minted = (
-      await harness.client.request(
-        'GET',
-        '/__test/token?username=lisi&ischeckemail=false&iscomment=absent',
-      )
+      await client.request('GET', '/__test/token?username=lisi&ischeckemail=false&iscomment=absent')
     ).json
     const payload = JSON.parse(
       Buffer.from(minted.token.split('.')[1], 'base64url').toString('utf8'),
@@ -37,7 +29,7 @@ describe('/app/reward/ and login tokens', () => {
     expect(String(payload.exp)).toHaveLength(10)
 
     expect((await reward(minted.token)).json).toEqual({ msg: 'success', info: '' })
-    expect(await harness.client.lastLogEntry('/app/reward/')).toMatchObject({
+    expect(await client.lastLogEntry('/app/reward/')).toMatchObject({
       member: 'lisi',
       warnings: [],
     })
@@ -62,7 +54,7 @@ describe('/app/reward/ and login tokens', () => {
     ['not a token', () => 'abc.def'],
   ])('a token %s gives no member', async (_name, makeToken) => {
     expect((await reward(makeToken())).json.msg).toBe('请先登录')
-    const entry = await harness.client.lastLogEntry('/app/reward/')
+    const entry = await client.lastLogEntry('/app/reward/')
     expect(entry.member).toBeNull()
     expect(entry.warnings).toEqual([expect.stringContaining('without a valid token')])
   })
@@ -75,19 +67,18 @@ describe('/app/reward/ and login tokens', () => {
     expect(verifyToken(noName, TEST_SECRET, now)).toEqual({ ok: false, reason: 'payload' })
   })
 
-  test('the reply can be set; a username of another member and wrong keys are flagged', async () => {
-    await harness.client.postJson('/__test/reward', {
-      msg: 'success',
-      info: '今日免费下载次数已用完',
-    })
-    expect((await reward(tokenFor('zhangsan'))).json.info).toBe('今日免费下载次数已用完')
-    expect((await harness.client.lastLogEntry('/app/reward/')).warnings).toEqual([
+  test('the reply can be changed; a username of another member and wrong keys are flagged', async () => {
+    await client.setReply('/app/reward/', { msg: 'success', info: '今日免费下载次数已用完' })
+    expect((await reward(tokenFor('lisi'))).json.info).toBe('今日免费下载次数已用完')
+    // Another member's name is refused, not answered with that member's allowance.
+    expect((await reward(tokenFor('zhangsan'))).json).toEqual({ msg: '请先登录', info: '' })
+    expect((await client.lastLogEntry('/app/reward/')).warnings).toEqual([
       'username "lisi" does not match the token\'s member "zhangsan"',
     ])
-    await harness.client.request('GET', '/app/reward/?username=lisi&os=IOS&timestamp=2026-12-30', {
+    await client.request('GET', '/app/reward/?username=lisi&os=IOS&timestamp=2026-12-30', {
       headers: { ...API_HEADERS, Authorization: `Bearer ${tokenFor('lisi')}` },
     })
-    expect((await harness.client.lastLogEntry('/app/reward/')).warnings).toEqual([
+    expect((await client.lastLogEntry('/app/reward/')).warnings).toEqual([
       expect.stringContaining(
         'query keys should be username,version,os,deviceid,devicename,timestamp',
       ),

@@ -5,6 +5,10 @@
 
 const { sendHtml } = require('../lib/reply')
 
+/**
+ * @param {string} title
+ * @param {readonly string[]} paragraphs
+ */
 function page(title, paragraphs) {
   const body = paragraphs.map((p) => `    <p>${p}</p>`).join('\n')
   return `<!DOCTYPE html>
@@ -53,6 +57,7 @@ const PAGES = {
   '/m/privacy.htm': page('隐私政策', PRIVACY),
 }
 
+/** @param {import('../lib/router').Router} router */
 function register(router) {
   for (const [path, html] of Object.entries(PAGES)) {
     router.get(path, (ctx) => sendHtml(ctx.res, html))

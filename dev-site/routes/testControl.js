@@ -1,10 +1,11 @@
-// Test-only hooks under /__test/ (never logged, never faulted):
+// Test-only hooks under /__test/ (never logged, never faulted; like everything else, they
+// answer this machine only):
 //   GET  /__test/log[?path=/app/notice/]   the request log, oldest first
-//   POST /__test/reset                     clears the log and the faults, puts replies back
+//   POST /__test/reset                     clears the log, the faults and the reply changes
 //   POST /__test/fault {path, kind, message?, ms?, times?}   kind "none" clears the path
 //   GET  /__test/faults                    the faults in force
+//   POST /__test/reply {path, change}      merges `change` into the replies of an endpoint
 //   GET  /__test/token?username=&exp=&ischeckemail=&iscomment=&useravatar=
-// Endpoint groups add their own hooks (POST /__test/notice, POST /__test/reward, ...).
 
 'use strict'
 
@@ -15,13 +16,18 @@ const { signToken, memberPayload } = require('../lib/jwt')
 
 const WEEK_SECONDS = 7 * 24 * 3600
 
-/** "true"/"1" -> true, "false"/"0" -> false, "absent" -> left out of the payload. */
+/**
+ * "true"/"1" -> true, "false"/"0" -> false, "absent" -> left out of the payload.
+ * @param {string | undefined} text
+ * @param {boolean} fallback
+ */
 function flagParam(text, fallback) {
   if (text === undefined || text === '') return fallback
   if (text === 'absent') return undefined
   return text === 'true' || text === '1'
 }
 
+/** @param {import('../lib/router').RouteContext} ctx */
 function mintToken(ctx) {
   const username = valueOf(ctx.query, 'username')
   if (!username) {
@@ -48,6 +54,19 @@ function mintToken(ctx) {
   })
 }
 
+/**
+ * Answers 400 with `error` when there is one, else {"msg": "success"}.
+ * @param {import('../lib/router').RouteContext} ctx
+ * @param {string | null} error
+ */
+function done(ctx, error) {
+  sendJson(ctx.res, { msg: error ?? 'success' }, { status: error === null ? 200 : 400 })
+}
+
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/site').Site} site
+ */
 function register(router, site) {
   router.get('/__test/log', (ctx) => {
     const only = valueOf(ctx.query, 'path')
@@ -56,14 +75,23 @@ function register(router, site) {
   })
   router.post('/__test/reset', (ctx) => {
     site.reset()
-    sendJson(ctx.res, { msg: 'success' })
+    done(ctx, null)
   })
   router.post('/__test/fault', (ctx) => {
     const request = jsonObjectOf(ctx.body)
-    const error = request === null ? 'body must be a JSON object' : site.faults.set(request)
-    sendJson(ctx.res, error ? { msg: error } : { msg: 'success' }, { status: error ? 400 : 200 })
+    done(ctx, request === null ? 'body must be a JSON object' : site.faults.set(request))
   })
   router.get('/__test/faults', (ctx) => sendJson(ctx.res, site.faults.list()))
+  // Objects merge key by key, a null removes a key, anything else replaces; the changes of
+  // one path add up until the next reset.
+  router.post('/__test/reply', (ctx) => {
+    const request = jsonObjectOf(ctx.body)
+    if (request === null || !('change' in request)) {
+      done(ctx, 'body must be a JSON object {path, change}')
+      return
+    }
+    done(ctx, site.replies.add(request.path, request.change))
+  })
   router.get('/__test/token', mintToken)
 }
 

@@ -5,14 +5,13 @@
 'use strict'
 
 const crypto = require('node:crypto')
+const { endpoint } = require('../lib/endpoint')
 const { sendJson, send } = require('../lib/reply')
-const { tokenCheckOf } = require('../lib/auth')
-const { valueOf } = require('../lib/query')
-const { expectFormFields } = require('../lib/checks')
 
 const UPLOAD_PATH = '/inc_p/app_action_upload.php'
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024
 // Each kind of upload has its own file field on the site.
+/** @type {Record<string, string>} */
 const FILE_FIELD_OF_KIND = { avatar: 'tx_file', useredit: 'user_upfile' }
 
 const PICTURE_KINDS = [
@@ -22,56 +21,60 @@ const PICTURE_KINDS = [
   { ext: 'webp', type: 'image/webp', magic: [0x52, 0x49, 0x46, 0x46] },
 ]
 
+/** @param {Buffer} data */
 function pictureKindOf(data) {
-  return PICTURE_KINDS.find((k) => k.magic.every((byte, i) => data[i] === byte)) || null
+  return PICTURE_KINDS.find((k) => k.magic.every((byte, i) => data[i] === byte)) ?? null
 }
 
-const TOKEN_REFUSALS = {
-  missing: '请先登录',
-  expired: '登录已过期，请重新登录',
-}
-
-/** The refusal text for this upload, or null when it is acceptable. */
-function refusalOf(ctx) {
-  const { req, body } = ctx
-  if (body.kind === 'tooLarge') return [413, '图片不能超过5M']
-  if (body.kind !== 'multipart') return [400, '上传格式错误']
-  const check = tokenCheckOf(req)
-  if (!check.ok) return [401, TOKEN_REFUSALS[check.reason] || '登录信息无效，请重新登录']
-  const username = valueOf(body.fields, 'username')
-  if (username !== check.payload.data.username) return [403, '用户信息不符，请重新登录']
-  const kind = valueOf(body.fields, 'stype')
-  const field = FILE_FIELD_OF_KIND[kind]
-  if (field === undefined) return [400, '上传类型错误']
-  if (body.files.length !== 1 || body.files[0].field !== field) return [400, '没有上传图片']
+/**
+ * The picture of an acceptable upload, or why it is refused as [code, text].
+ * @param {import('../lib/endpoint').EndpointContext} ctx
+ * @returns {{ refusal: [number, string] } | { data: Buffer, kind: typeof PICTURE_KINDS[number] }}
+ */
+function checkUpload({ body, values }) {
+  if (body.kind === 'tooLarge') return { refusal: [413, '图片不能超过5M'] }
+  if (body.kind !== 'multipart') return { refusal: [400, '上传格式错误'] }
+  const field = FILE_FIELD_OF_KIND[values.stype ?? '']
+  if (field === undefined) return { refusal: [400, '上传类型错误'] }
   const picture = body.files[0]
-  if (picture.data.length === 0) return [400, '图片内容为空']
-  if (picture.data.length > MAX_PICTURE_BYTES) return [413, '图片不能超过5M']
-  if (pictureKindOf(picture.data) === null) return [415, '只能上传jpg、png、gif图片']
-  return null
+  if (body.files.length !== 1 || picture === undefined || picture.field !== field) {
+    return { refusal: [400, '没有上传图片'] }
+  }
+  if (picture.data.length === 0) return { refusal: [400, '图片内容为空'] }
+  if (picture.data.length > MAX_PICTURE_BYTES) return { refusal: [413, '图片不能超过5M'] }
+  const kind = pictureKindOf(picture.data)
+  if (kind === null) return { refusal: [415, '只能上传jpg、png、gif图片'] }
+  return { data: picture.data, kind }
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/site').Site} site
+ */
 function register(router, site) {
-  const pictures = new Map() // name -> { type, data }
+  /** @type {Map<string, { type: string, data: Buffer }>} name -> picture */
+  const pictures = new Map()
   site.onReset(() => pictures.clear())
 
-  router.post(UPLOAD_PATH, (ctx) => {
-    expectFormFields(ctx, ['username', 'stype', 'timestamp'])
-    const timestamp = valueOf(ctx.body.fields, 'timestamp')
-    if (timestamp !== undefined && !/^\d{13}$/.test(timestamp)) {
-      ctx.warn(`timestamp should be milliseconds since the epoch; got ${JSON.stringify(timestamp)}`)
-    }
-    const refusal = refusalOf(ctx)
-    if (refusal !== null) {
-      sendJson(ctx.res, { code: refusal[0], msg: refusal[1], pic: '' })
-      return
-    }
-    const picture = ctx.body.files[0]
-    const kind = pictureKindOf(picture.data)
-    const name = `${crypto.randomBytes(8).toString('hex')}.${kind.ext}`
-    pictures.set(name, { type: kind.type, data: picture.data })
-    sendJson(ctx.res, { code: 200, msg: '', pic: `${site.origin}/uploads/${name}` })
-  })
+  endpoint({
+    method: 'POST',
+    path: UPLOAD_PATH,
+    form: ['username', 'stype', 'timestamp'],
+    headers: 'bearer',
+    auth: 'member',
+    refusal: ({ reason, text }) => ({
+      code: reason === 'otherMember' ? 403 : 401,
+      msg: text,
+      pic: '',
+    }),
+    reply: (ctx) => {
+      const upload = checkUpload(ctx)
+      if ('refusal' in upload) return { code: upload.refusal[0], msg: upload.refusal[1], pic: '' }
+      const name = `${crypto.randomBytes(8).toString('hex')}.${upload.kind.ext}`
+      pictures.set(name, { type: upload.kind.type, data: upload.data })
+      return { code: 200, msg: '', pic: `${site.origin}/uploads/${name}` }
+    },
+  }).register(router, site)
 
   router.prefix('/uploads/', (ctx) => {
     const stored = pictures.get(ctx.path.slice('/uploads/'.length))

@@ -1,11 +1,11 @@
-const { describe, test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals')
+const { describe, test, expect } = require('@jest/globals')
 const { Buffer } = require('node:buffer')
-const { startTestSite, tokenFor, multipart } = require('../lib/testClient')
+const { siteForTests, tokenFor, multipart } = require('../lib/testClient')
 const { encodePng } = require('../lib/png')
 
 const UPLOAD = '/inc_p/app_action_upload.php'
 const PNG = encodePng(2, 2, () => [200, 30, 30])
-let harness
+const client = siteForTests()
 
 function uploadForm({ username = 'lisi', stype = 'avatar', field = 'tx_file', file = PNG } = {}) {
   return multipart([
@@ -16,17 +16,16 @@ function uploadForm({ username = 'lisi', stype = 'avatar', field = 'tx_file', fi
   ])
 }
 
+/**
+ * @param {{ body: Buffer, contentType: string }} form
+ * @param {string} [token]
+ */
 function upload(form, token) {
+  /** @type {Record<string, string>} */
   const headers = { 'Content-Type': form.contentType }
   if (token !== undefined) headers.Authorization = `Bearer ${token}`
-  return harness.client.request('POST', UPLOAD, { headers, body: form.body })
+  return client.request('POST', UPLOAD, { headers, body: form.body })
 }
-
-beforeAll(async () => {
-  harness = await startTestSite()
-})
-afterAll(() => harness.stop())
-beforeEach(() => harness.client.reset())
 
 describe('image upload', () => {
   test('stores the picture of the signed-in member and serves it back', async () => {
@@ -36,11 +35,11 @@ describe('image upload', () => {
       msg: '',
       pic: expect.stringMatching(/\/uploads\/\w+\.png$/),
     })
-    const served = await harness.client.request('GET', new URL(reply.json.pic).pathname)
+    const served = await client.request('GET', new URL(reply.json.pic).pathname)
     expect(served.headers['content-type']).toBe('image/png')
     expect(served.buffer.equals(PNG)).toBe(true)
 
-    const entry = await harness.client.lastLogEntry(UPLOAD)
+    const entry = await client.lastLogEntry(UPLOAD)
     expect(entry.form).toEqual([
       ['username', 'lisi'],
       ['stype', 'avatar'],
@@ -98,7 +97,7 @@ describe('image upload', () => {
       tokenFor('lisi'),
     )
     expect(web.json.code).toBe(200)
-    const plain = await harness.client.request('POST', UPLOAD, {
+    const plain = await client.request('POST', UPLOAD, {
       headers: {
         'Content-Type': 'application/x-www-form-urlencoded',
         Authorization: `Bearer ${tokenFor('lisi')}`,

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native'
 
 import { adNetwork } from './adNetwork'
+import { DEFAULT_AD_SCRIPT, type AdScript } from './adNetworkScript'
 import type { FullScreenAdEvent, SplashAdViewProps } from './adNetworkTypes'
 
 const noop = () => undefined
@@ -30,14 +31,49 @@ test('without the native module the SDK is unavailable: no registration, views f
   unsubscribe()
 })
 
-test('the web build takes a script set before it loads and exposes its control on window', () => {
-  window.__tuvoloAdsScript = { splash: 'skipped', register: false }
-  jest.isolateModules(() => {
-    jest.requireActual('./adNetwork.web')
+describe('the web build', () => {
+  // Loads the web module afresh under the given build variable; answers the outcomes its
+  // own copy of the script holds afterwards.
+  const loadWebBuild = (testBuild: string | undefined): Readonly<AdScript> => {
+    const saved = process.env.EXPO_PUBLIC_TEST_BUILD
+    if (testBuild === undefined) delete process.env.EXPO_PUBLIC_TEST_BUILD
+    else process.env.EXPO_PUBLIC_TEST_BUILD = testBuild
+    let script: Readonly<AdScript> = DEFAULT_AD_SCRIPT
+    try {
+      jest.isolateModules(() => {
+        jest.requireActual('./adNetwork.web')
+        script = jest
+          .requireActual<typeof import('./adNetworkScript')>('./adNetworkScript')
+          .currentAdScript()
+      })
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_TEST_BUILD
+      else process.env.EXPO_PUBLIC_TEST_BUILD = saved
+    }
+    return script
+  }
+  beforeEach(() => {
+    delete window.__tuvoloAds
+    window.__tuvoloAdsScript = { splash: 'skipped', register: false }
   })
-  expect(window.__tuvoloAds?.current()).toMatchObject({ splash: 'skipped', register: false })
-  window.__tuvoloAds?.script({ interstitial: 'notReady' })
-  expect(window.__tuvoloAds?.current().interstitial).toBe('notReady')
-  window.__tuvoloAds?.reset()
-  expect(window.__tuvoloAds?.current()).toMatchObject({ splash: 'finished', register: true })
+  afterEach(() => {
+    delete window.__tuvoloAdsScript
+  })
+
+  test('a test build takes a script set before it loads and exposes its control on window', () => {
+    expect(loadWebBuild('1')).toMatchObject({ splash: 'skipped', register: false })
+    expect(window.__tuvoloAds?.current()).toMatchObject({ splash: 'skipped', register: false })
+    window.__tuvoloAds?.script({ interstitial: 'notReady' })
+    expect(window.__tuvoloAds?.current().interstitial).toBe('notReady')
+    window.__tuvoloAds?.reset()
+    expect(window.__tuvoloAds?.current()).toMatchObject({ splash: 'finished', register: true })
+  })
+
+  test.each([undefined, '', '0'])(
+    'a plain build (EXPO_PUBLIC_TEST_BUILD=%p) offers no control and ignores a script',
+    (value) => {
+      expect(loadWebBuild(value)).toEqual(DEFAULT_AD_SCRIPT)
+      expect(window.__tuvoloAds).toBeUndefined()
+    },
+  )
 })

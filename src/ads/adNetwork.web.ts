@@ -1,5 +1,7 @@
-// The web build has no ad SDK: it shows the labelled stand-in, which the browser tests steer
-// through `window.__tuvoloAds` (or, before the app loads, `window.__tuvoloAdsScript`).
+// The web build has no ad SDK: it shows the labelled stand-in. A test build
+// (EXPO_PUBLIC_TEST_BUILD=1, made by the browser tests) also lets the page steer it through
+// `window.__tuvoloAds` (or, before the app loads, `window.__tuvoloAdsScript`); the plain
+// build leaves that door shut, so no page script picks what its ads do.
 import {
   currentAdScript,
   recordedAdEvents,
@@ -24,7 +26,9 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined') {
+// Read here as a literal comparison, not through Settings: the bundler inlines the variable,
+// and only then can the minifier drop this block from the plain build.
+if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && typeof window !== 'undefined') {
   const early = window.__tuvoloAdsScript
   if (typeof early === 'object' && early !== null) scriptAdEvents(early)
   window.__tuvoloAds = {

@@ -1,5 +1,5 @@
 // How the stand-in ad network behaves: which events each kind of ad sends and in what order.
-// Jest tests call `scriptAdEvents`; the web build exposes the same control on
+// Jest tests call `scriptAdEvents`; the web test build exposes the same control on
 // `window.__tuvoloAds` so the browser tests can pick outcomes too.
 import type { TrackingStatus } from './adNetworkTypes'
 
