@@ -926,15 +926,16 @@ function hchj(dist) {
 }
 
 function bjx(src) {
-  // The Hundred Family Surnames proper: 444 single and 60 double surnames.
-  const names = src.surnames.slice(0, 504)
+  // The package lists the Hundred Family Surnames first and then others; it has a few empty
+  // entries.
+  const names = src.surnames.filter(Boolean).slice(0, 504)
   const population = new Map(tables.SURNAMES_BY_POPULATION.map((n, i) => [n, i + 1]))
   const rows = names.map((name, i) => {
     const place = population.get(name)
     return {
       id: i + 1,
       title: name,
-      jianjie: `${pinyin(name, { surname: 'all' })}　百家姓第${i + 1}位${place ? `　人口排名第${place}位` : ''}`,
+      jianjie: `${pinyin(name, { surname: 'all' })}　${[...name].length > 1 ? '复姓' : '单姓'}${place ? `　人口排名第${place}位` : ''}`,
       // The commonest surnames show their totem picture.
       firstImg: place && place <= 20 ? `/images/sample/bjx-${i + 1}.png` : '',
       fields: { group: [...name].length > 1 ? '复姓' : '单姓' },
@@ -943,7 +944,7 @@ function bjx(src) {
   return channelOf(
     'bjx',
     `${PACKAGES.surnames.note}; population order: ${TABLES_NOTE}; ${PINYIN_NOTE}`,
-    'the order of the Hundred Family Surnames',
+    'the order of the surname package (the Hundred Family Surnames first)',
     rows,
     (e) => (population.has(e.title) ? 1000 - population.get(e.title) : -e.id),
   )
