@@ -6,7 +6,7 @@
 //                                   (MIT License; the CC-CEDICT data is CC BY-SA 4.0)
 //   cnchar-data 1.1.0               Chinese word explanations, stroke data (MIT License)
 //   chengyu 0.0.6                   idioms with readings, glosses, sources, examples (MIT License)
-//   chinese-surnames 1.0.0          surnames in the order of the Hundred Family Surnames (MIT License)
+//   chinese-surnames 1.0.0          surnames, the Hundred Family Surnames first (MIT License)
 //
 // with readings from `pinyin-pro` (a devDependency) and the hand-written tables of
 // sample-tables.js (era names, couplets, near-synonyms, surname population order, calligraphy
