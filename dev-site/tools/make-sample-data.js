@@ -634,6 +634,7 @@ function hycd(src, chars, idiomWords) {
           src.cedict.has(w) &&
           !idiomWords.has(w) &&
           d.length >= 4 &&
+          !d.includes('『') &&
           d.length <= 240
         )
       })
@@ -878,7 +879,8 @@ function lscd(src) {
     for (const [word, text] of Object.entries(src.explanationsOf(ch))) {
       const d = text.replace(/^1\./, '')
       const kind = kinds.find((k) => d.startsWith(k))
-      if (kind && onlyHan(word) && [...word].length <= 5)
+      // "『" marks a character that the package lost.
+      if (kind && onlyHan(word) && [...word].length <= 5 && !d.includes('『'))
         found.push({ word, kind, text: plainDefinition(text) })
     }
   }
