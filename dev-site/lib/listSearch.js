@@ -104,9 +104,9 @@ const MAX_SHOWNUM = 50
 /** The word entry paths and their channels. */
 const WORD_PATHS = Object.freeze({ '/cd/': 'hycd', '/chengyu/': 'cycd', '/jinyici/': 'jyc' })
 
-/** @returns {Lists} */
+/** @type {() => Lists} */
 const sampleLists = () => sampleRecords('lists')
-/** @returns {Words} */
+/** @type {() => Words} */
 const sampleWords = () => sampleRecords('words')
 
 /** @param {unknown} value */

@@ -25,10 +25,27 @@ const ARTICLE_KEYS = [
   'showxxl',
 ]
 
+/**
+ * The value, known to be there.
+ * @template T
+ * @param {T | null | undefined} value
+ * @returns {T}
+ */
+function must(value) {
+  if (value === null || value === undefined) throw new Error('expected a value')
+  return value
+}
+
+/** @param {string} text */
 const hanCount = (text) => [...text].filter((ch) => /\p{Script=Han}/u.test(ch)).length
+/** @param {string} text */
 const beyondBmp = (text) => /[\u{10000}-\u{10FFFF}]/u.test(text)
 
-/** Every row of a channel of the committed data, in standard order. */
+/**
+ * Every row of a channel of the committed data, in standard order.
+ * @param {string} stype
+ * @param {Record<string, unknown>} [query]
+ */
 function allRows(stype, query = {}) {
   const rows = []
   for (let page = 1; ; page++) {
@@ -59,7 +76,7 @@ describe('the committed sample data', () => {
         expect(row.firstImg).toMatch(/^$|^\/images\/sample\/[\w/-]+\.png$/)
         flags.add(row.showxxl)
       }
-      const ranks = rows.map((r) => listItem(stype, r.id).rank).sort((a, b) => a - b)
+      const ranks = rows.map((r) => must(listItem(stype, r.id)).rank).sort((a, b) => a - b)
       expect(ranks).toEqual(rows.map((_, i) => i + 1))
     }
     expect(flags).toEqual(new Set([true, false]))
@@ -91,7 +108,7 @@ describe('the committed sample data', () => {
     for (const [wordPath, stype] of Object.entries(WORD_PATHS)) {
       const lengths = []
       for (const row of allRows(stype)) {
-        const record = wordRecord(stype, row.id)
+        const record = must(wordRecord(stype, row.id))
         expect({ wordPath, title: record.title }).toEqual({ wordPath, title: row.title })
         expect(record.lenhz).toBe(hanCount(record.title))
         expect(record.pinyin).not.toBe('')
@@ -103,8 +120,8 @@ describe('the committed sample data', () => {
       if (stype !== 'jyc') expect(lengths.some((n) => n > 10)).toBe(true)
     }
     // Surrogate pairs count once.
-    const noodles = searchRows({ stype: 'hycd', skey: '𰻝𰻝面' }).rows[0]
-    expect(wordRecord('hycd', noodles.id).lenhz).toBe(3)
+    const noodles = must(searchRows({ stype: 'hycd', skey: '𰻝𰻝面' }).rows[0])
+    expect(must(wordRecord('hycd', noodles.id)).lenhz).toBe(3)
   })
 
   test('lists that start by popularity differ from their standard order', () => {
@@ -123,15 +140,20 @@ describe('the committed sample data', () => {
   test('era names are found by year, name and emperor and show their zodiac animal', () => {
     const kangxi = searchRows({ stype: 'lsnh', stypeb: 'nf', skey: '1700' }).rows
     expect(kangxi).toEqual([expect.objectContaining({ title: '康熙', shengxiao: '虎' })])
-    expect(searchRows({ stype: 'lsnh', stypeb: 'nh', skey: '贞观' }).rows[0].shengxiao).toBe('猪')
+    expect(must(searchRows({ stype: 'lsnh', stypeb: 'nh', skey: '贞观' }).rows[0]).shengxiao).toBe(
+      '猪',
+    )
     expect(
       searchRows({ stype: 'lsnh', stypeb: 'dw', skey: '李世民' }).rows.map((r) => r.title),
     ).toEqual(['贞观'])
-    expect(searchRows({ stype: 'lsnh', stypeb: 'nf', skey: '-140' }).rows[0].title).toBe('建元')
+    expect(must(searchRows({ stype: 'lsnh', stypeb: 'nf', skey: '-140' }).rows[0]).title).toBe(
+      '建元',
+    )
   })
 })
 
 // A small channel of 45 rows: "春风n" for n = 1..45, a few with other titles.
+/** @returns {import("./listSearch").Lists} */
 function fixture() {
   const titles = new Map([
     [3, '春'],
@@ -159,17 +181,19 @@ function fixture() {
         content: `诗句${id}`,
         chuchu: id === 9 ? '《史记》' : '',
         dw: id === 11 ? '唐太宗李世民' : '',
-        nf: [600 + id * 10, 609 + id * 10],
+        nf: /** @type {[number, number]} */ ([600 + id * 10, 609 + id * 10]),
       },
     }
   })
   return { demo: { items } }
 }
 
+/** @param {{ rows: { id: number }[] }} reply */
 const ids = (reply) => reply.rows.map((r) => r.id)
 
 describe('searchRows', () => {
   const lists = fixture()
+  /** @param {Record<string, unknown>} query @param {Record<string, unknown>} [options] */
   const search = (query, options = {}) => searchRows(query, { lists, ...options })
 
   test('pages 20 rows at a time; an unknown channel has no rows', () => {
@@ -250,11 +274,11 @@ describe('searchRows', () => {
 
   test('an origin turns picture paths into addresses and leaves the data as it was', () => {
     const rows = search({ stype: 'demo', page: 1 }, { origin: 'http://127.0.0.1:8106/' }).rows
-    expect(rows[9].firstImg).toBe('http://127.0.0.1:8106/images/sample/demo-10.png')
-    expect(rows[0].firstImg).toBe('')
-    rows[0].title = 'changed'
-    expect(search({ stype: 'demo' }).rows[9].firstImg).toBe('/images/sample/demo-10.png')
-    expect(search({ stype: 'demo' }).rows[0].title).toBe('春风1')
+    expect(must(rows[9]).firstImg).toBe('http://127.0.0.1:8106/images/sample/demo-10.png')
+    expect(must(rows[0]).firstImg).toBe('')
+    must(rows[0]).title = 'changed'
+    expect(must(search({ stype: 'demo' }).rows[9]).firstImg).toBe('/images/sample/demo-10.png')
+    expect(must(search({ stype: 'demo' }).rows[0]).title).toBe('春风1')
   })
 })
 
@@ -299,7 +323,7 @@ describe('wordRecord', () => {
 
   test('finds an entry by channel and id, with links and pictures made addresses', () => {
     expect(wordRecord('cycd', '5', { words })).toEqual(words.cycd[0])
-    expect(wordRecord('cycd', 5, { words, origin: 'http://h:1' }).content).toBe(
+    expect(must(wordRecord('cycd', 5, { words, origin: 'http://h:1' })).content).toBe(
       '<p><a href="http://h:1/m/chengyu/6.htm">一丝一毫</a><img src="http://h:1/images/sample/cycd-5.png" /></p>',
     )
     expect(wordRecord('cycd', 6, { words })).toBeNull()

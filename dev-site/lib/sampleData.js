@@ -6,24 +6,22 @@
 const path = require('node:path')
 const fs = require('node:fs')
 
-/** @type {Map<string, Record<string, unknown>[]>} */
+/** @type {Map<string, unknown>} */
 const cache = new Map()
 
 /**
- * The records of data/<name>.json.
- * @param {'poems' | 'chars'} name
- * @returns {Record<string, unknown>[]}
+ * The records of data/<name>.json ("poems", "chars", "lists", "words"); the caller names
+ * their shape.
+ * @template [T=Record<string, unknown>[]]
+ * @param {'poems' | 'chars' | 'lists' | 'words'} name
+ * @returns {T}
  */
 function sampleRecords(name) {
-  let records = cache.get(name)
-  if (records === undefined) {
+  if (!cache.has(name)) {
     const file = path.join(__dirname, '..', 'data', `${name}.json`)
-    records = /** @type {Record<string, unknown>[]} */ (
-      JSON.parse(fs.readFileSync(file, 'utf8'))[name]
-    )
-    cache.set(name, records)
+    cache.set(name, JSON.parse(fs.readFileSync(file, 'utf8'))[name])
   }
-  return records
+  return /** @type {T} */ (cache.get(name))
 }
 
 /**
