@@ -44,7 +44,8 @@ function startHomeShell(shell: HomeShell, promo: { current: FloatPromoSettings }
       (result) => {
         if (result === undefined) return
         if (result.closeNotice !== undefined) showForcedExitDialog(result.closeNotice)
-        promo.current = result.floatPromo
+        // A shell that has gone keeps nothing; the fields of Global are written all the same.
+        if (shell.isShown()) promo.current = result.floatPromo
       },
     )
   }

@@ -66,11 +66,6 @@ export function publishRemoteConfig(): void {
   remoteConfigStore.setState(readRemoteConfig(), true)
 }
 
-/** The configuration now, outside a view (a one-time read that subscribes to nothing). */
-export function currentRemoteConfig(): RemoteConfig {
-  return remoteConfigStore.getState()
-}
-
 /**
  * A view's part of the configuration; the view redraws when that part changes. The selector
  * must return a field or another value that compares equal while unchanged.
