@@ -77,10 +77,16 @@ appTest(
       qqdata: { msg: 'success', splashOpen: true, splashTime: 1, fullScreenOpen: false },
     })
     // The stand-in's splash ends by itself only after 30 s, so each start ends the way the
-    // test chooses: a tap on "跳过", or the clock moved past the ad's end.
+    // test chooses: a tap on "跳过", or the clock moved past the ad's end. The phone-state
+    // permission is not granted yet, so the step asks and records that it ran.
     const page = await openApp('', {
       localStorage: AGREED_STORAGE,
-      adScript: { splash: 'finished', splashDelayMs: 30000, phoneState: 'granted' },
+      adScript: {
+        splash: 'finished',
+        splashDelayMs: 30000,
+        phoneState: 'denied',
+        phoneStateAfterRequest: 'granted',
+      },
       clock: true,
     })
     const splash = page.getByTestId('ad.splash')
@@ -88,9 +94,11 @@ appTest(
     // First start: the permission step has never run, so no splash, whatever the switches say.
     await waitForHomeShell(page)
     assert.ok(!(await adEvents(page)).includes('splash.shown'))
-    // The step runs 3 s after the home shell's first frame; with the permission already
-    // granted it still has to record that it ran.
+    // The step runs 3 s after the home shell's first frame: its notice, then the system's
+    // prompt, and then it records that it ran.
     await page.clock.fastForward(3500)
+    await page.getByText('为了识别设备，下面需要申请您授权读取手机状态权限').waitFor()
+    await button(page, '知道了').click()
     await waitForIdle(page)
 
     // Second start: the splash shows; skipping it leaves the gap since the last ad untouched.

@@ -2,14 +2,15 @@
 // empty storage, Global and the other shared stores, and a log whose lines a test can read.
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import { resetAppExitForTests } from '../src/core/appExit'
-import { resetAppStateForTests } from '../src/core/AppState'
+import { resetAppExit } from '../src/core/appExit'
 import { resetClockForTests } from '../src/core/clock'
-import { resetDialogsForTests } from '../src/core/feedback/dialogs'
-import { resetGlobalForTests } from '../src/core/Global'
+import { publishRemoteConfig } from '../src/core/config/remoteConfigStore'
+import { resetDialogs } from '../src/core/feedback/dialogs'
+import { resetToasts } from '../src/core/feedback/toast'
+import { resetGlobal } from '../src/core/Global'
 import { initLogUtil, setLogSinkForTests } from '../src/core/log'
+import { publishSession } from '../src/core/session'
 import { openPrefs, resetPrefsForTests, settlePrefsForTests } from '../src/core/storage/prefs'
-import { resetToastsForTests } from '../src/core/feedback/toast'
 
 const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items
 
@@ -31,13 +32,14 @@ export async function freshPrefs(): Promise<void> {
   await openPrefs()
 }
 
-/** Global, the app state, exit, dialogs, toasts and the clock as a cold start finds them. */
+/** Global and its stores, exit, dialogs, toasts and the clock as a cold start finds them. */
 export function resetSharedState(): void {
-  resetGlobalForTests()
-  resetAppExitForTests()
-  resetAppStateForTests()
-  resetDialogsForTests()
-  resetToastsForTests()
+  resetGlobal()
+  publishRemoteConfig()
+  publishSession()
+  resetAppExit()
+  resetDialogs()
+  resetToasts()
   resetClockForTests()
 }
 

@@ -7,10 +7,12 @@ import { renderPage, settlePages, type TestRoutes } from './renderPage'
 
 import { HOME_ROUTE } from '../src/core/navigation/navigation'
 import { setBool } from '../src/core/storage/prefs'
+import { setRelaunch } from '../src/core/appExit'
 import { AppRoot } from '../src/app/AppRoot'
 import { generateRoute, registeredRouteNames } from '../src/app/appRoutes'
-import { FloatingPromoHost, resetFloatingPromoForTests } from '../src/app/floatingPromo'
+import { closeFloatingPromo, FloatingPromoHost } from '../src/app/floatingPromo'
 import { HomePage } from '../src/app/HomePage'
+import { restartApp, resetStartForTests, startApp, StartGate } from '../src/app/main'
 
 export { freshPrefs } from './appTestState'
 
@@ -24,7 +26,7 @@ export function loggedLines(): readonly string[] {
 export function resetAppForTests(): void {
   collectLog(logged)
   resetSharedState()
-  resetFloatingPromoForTests()
+  closeFloatingPromo()
 }
 
 /** After a test: its views go first, so that the resets redraw nothing. */
@@ -53,6 +55,19 @@ export function renderHomeShell(initialTab = 0, routes: TestRoutes = {}) {
 /** Renders the root view and lets the launch page's start hook run. */
 export async function renderApp() {
   const view = render(<AppRoot />)
+  await settlePages()
+  return view
+}
+
+/**
+ * The app as its entry starts it: the start-up fields, then the root view, and after an
+ * exit a return to the app starts it again.
+ */
+export async function renderStartedApp() {
+  resetStartForTests()
+  setRelaunch(() => void restartApp())
+  await startApp()
+  const view = render(<StartGate />)
   await settlePages()
   return view
 }

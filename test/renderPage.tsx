@@ -2,12 +2,14 @@
 // hosts. `routes` are the other pages a test lets the page open, by name.
 import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { act, render } from '@testing-library/react-native'
+import { render, waitFor } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 import { View } from 'react-native'
 
 import { DialogHost } from '../src/core/feedback/dialogs'
+import { stackSettled } from './stackTransitions'
 import {
+  currentStack,
   handleNavigationStateChange,
   navigationRef,
   setRouteNameCheck,
@@ -21,13 +23,13 @@ const Stack = createStackNavigator<Record<string, RouteParams | undefined>>()
 export type TestRoutes = Record<string, (args: unknown) => ReactElement>
 
 /**
- * Lets the pages settle inside act. A page's card finishes opening two animation frames
- * after it mounts, even with animations off, and icons and lists redraw once their fonts
- * and batches are in; left to run after a test's own steps, those updates land outside act.
+ * Waits until every page on the stack has come in and no page is still opening or closing:
+ * a page's card finishes opening two animation frames after it mounts, even with
+ * animations off, and left to run after a test's own steps that update lands outside act.
  */
-export async function settlePages(ms = 20): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms))
+export async function settlePages(): Promise<void> {
+  await waitFor(() => {
+    if (!stackSettled(currentStack().map((r) => r.key))) throw new Error('the stack is moving')
   })
 }
 

@@ -49,9 +49,13 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 type MockStackOptions = Record<string, unknown>
 type MockNavigatorProps = {
   screenOptions?: MockStackOptions | ((props: unknown) => MockStackOptions)
+  screenListeners?: unknown
 }
+// Each screen also reports its transitions, so that tests can wait for the stack to settle.
 jest.mock('@react-navigation/stack', () => {
   const React = require('react') as typeof import('react')
+  const { stackScreenListeners } =
+    require('./stackTransitions') as typeof import('./stackTransitions')
   const actual = jest.requireActual<Record<string, unknown>>('@react-navigation/stack')
   const create = actual.createStackNavigator as (...args: unknown[]) => Record<string, unknown>
   return {
@@ -65,7 +69,11 @@ jest.mock('@react-navigation/stack', () => {
           typeof screenOptions === 'function'
             ? (p: unknown) => ({ ...screenOptions(p), animation: 'none' })
             : { ...screenOptions, animation: 'none' }
-        return React.createElement(Inner, { ...props, screenOptions: still })
+        return React.createElement(Inner, {
+          ...props,
+          screenOptions: still,
+          screenListeners: stackScreenListeners,
+        })
       }
       return { ...stack, Navigator }
     },

@@ -3,19 +3,14 @@ import { Text } from 'react-native'
 
 import { captureLog, freshPrefs, resetSharedState } from '../../test/appTestState'
 import { renderPage } from '../../test/renderPage'
-import { Global } from '../core/Global'
-import * as navigation from '../core/navigation/navigation'
 import { currentStack, pushNamed } from '../core/navigation/navigation'
 import { getInt, setInt } from '../core/storage/prefs'
+import { adNetwork } from './adNetwork'
 import { scriptAdEvents, type SplashOutcome } from './adNetworkScript'
+import type { SplashAdViewProps } from './adNetworkTypes'
 import { resetFakeAdNetwork } from './fakeAdNetwork'
-import {
-  closeSplashAd,
-  readSplashIds,
-  SplashAdPage,
-  SplashAdPageState,
-  splashAdEvents,
-} from './SplashAdPage'
+import { SplashAdPage } from './SplashAdPage'
+import { readSplashIds } from './useSplashAdPage'
 
 jest.mock('./adNetwork', () => jest.requireActual('./adNetwork.web'))
 
@@ -102,18 +97,28 @@ test('warm start, ad finished: didAdTime is stored and the page pops to the read
   expect(logs).toContain('关闭开屏页面')
 })
 
-test('the page closes once: events after the close do nothing', () => {
-  const push = jest.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined)
-  const page = new SplashAdPageState(undefined, Global.bdData)
-  const events = splashAdEvents(page)
-  events.onSkip()
-  events.onFinish()
-  events.onFail('late')
-  closeSplashAd(page)
-  expect(push).toHaveBeenCalledTimes(1)
+test('the page closes once: events after the close do nothing', async () => {
+  let ad: SplashAdViewProps | undefined
+  const fakeView = adNetwork.SplashAdView
+  adNetwork.SplashAdView = function ProbeSplashAdView(props: SplashAdViewProps) {
+    ad = props
+    return null
+  }
+  renderColdStart()
+  await act(async () => {
+    ad?.onSkip()
+    ad?.onFinish()
+    ad?.onFail('late')
+  })
+  expect(names()).toEqual(['Foo'])
+  // The page is gone; an event the ad still sends, and the countdown, change nothing.
+  await act(async () => ad?.onFinish())
+  await advance(13_000)
+  expect(names()).toEqual(['Foo'])
   expect(getInt('didAdTime')).toBe(EARLIER)
   expect(logs).not.toContain('开屏广告倒计时结束')
-  push.mockRestore()
+  expect(logs).not.toContain('计时完成去首页面2')
+  adNetwork.SplashAdView = fakeView
 })
 
 test.each([

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native'
+import { render, waitFor } from '@testing-library/react-native'
 
 import { adNetwork } from './adNetwork'
 import { DEFAULT_AD_SCRIPT, type AdScript } from './adNetworkScript'
@@ -26,8 +26,7 @@ test('without the native module the SDK is unavailable: no registration, views f
   const events: FullScreenAdEvent[] = []
   const unsubscribe = adNetwork.subscribeFullScreenEvents((e) => events.push(e))
   await adNetwork.loadInterstitial({} as never)
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)))
-  expect(events).toEqual([{ kind: 'failed', error: '广告SDK不可用' }])
+  await waitFor(() => expect(events).toEqual([{ kind: 'failed', error: '广告SDK不可用' }]))
   unsubscribe()
 })
 

@@ -1,33 +1,18 @@
 import { captureLog, freshPrefs, resetSharedState } from '../../test/appTestState'
 import { Global, resetGlobalForTests } from '../core/Global'
-import { pushNamed } from '../core/navigation/navigation'
 import { getInt, getString, setBool, setInt, setString } from '../core/storage/prefs'
 import { adNetwork } from './adNetwork'
 import { scriptAdEvents } from './adNetworkScript'
-import { decideSplashAd, initDeviceAndAds } from './adSetup'
+import { initDeviceAndAds, splashDueAtStart } from './adSetup'
 import { readPlatformDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { resetFakeAdNetwork } from './fakeAdNetwork'
-import type { LaunchPageState } from './shellStates'
 
 jest.mock('./adNetwork', () => jest.requireActual('./adNetwork.web'))
 jest.mock('./deviceInfo', () => ({ readPlatformDeviceInfo: jest.fn() }))
-jest.mock('../core/navigation/navigation', () => ({
-  ...jest.requireActual('../core/navigation/navigation'),
-  pushNamed: jest.fn(async () => undefined),
-}))
-
-const push = jest.mocked(pushNamed)
 const deviceInfo = jest.mocked(readPlatformDeviceInfo)
 const NOW = 1_700_000_000_000
 // The ad code logs as it decides; those lines stay off the console.
 captureLog()
-
-const SPLASH = ['page:SplashAdPage', { ispush: true }, { transition: 'fade', replace: true }]
-const HOME = ['Foo', 0, { replace: true }]
-
-function launchState(debug = false, sdkReady = false): LaunchPageState & { rebuild: jest.Mock } {
-  return { debug, sdkReady, isShown: () => true, rebuild: jest.fn() }
-}
 
 const pixel: DeviceInfo = {
   kind: 'android',
@@ -49,31 +34,30 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers())
 
-describe('decideSplashAd', () => {
+describe('the splash decision', () => {
   const minutes = (n: number) => n * 60 * 1000
   // Each case starts from every condition met and changes one thing.
-  test.each<[string, () => void, boolean, unknown[]]>([
-    ['all five hold, exactly splashTime minutes', () => undefined, true, SPLASH],
-    ['1 ms short of splashTime', () => setInt('didAdTime', NOW - minutes(10) + 1), true, HOME],
-    ['ads switched off', () => (Global.isShowAd = false), true, HOME],
-    ['SDK not ready', () => undefined, false, HOME],
-    ['splash switched off', () => (Global.isShowSplash = false), true, HOME],
-    ['permission step never ran', () => setBool('isShowPhoneAgree', false), true, HOME],
-  ])('%s', async (_label, change, sdkReady, expected) => {
+  test.each<[string, () => void, boolean, boolean]>([
+    ['all five hold, exactly splashTime minutes', () => undefined, true, true],
+    ['1 ms short of splashTime', () => setInt('didAdTime', NOW - minutes(10) + 1), true, false],
+    ['ads switched off', () => (Global.isShowAd = false), true, false],
+    ['SDK not ready', () => undefined, false, false],
+    ['splash switched off', () => (Global.isShowSplash = false), true, false],
+    ['permission step never ran', () => setBool('isShowPhoneAgree', false), true, false],
+  ])('%s', (_label, change, sdkReady, due) => {
     Global.isShowAd = true
     Global.isShowSplash = true
     Global.splashTime = 10
     setBool('isShowPhoneAgree', true)
     setInt('didAdTime', NOW - minutes(10))
     change()
-    await decideSplashAd(launchState(false, sdkReady))
-    expect(push.mock.calls).toEqual([expected])
+    expect(splashDueAtStart(sdkReady)).toBe(due)
   })
 })
 
 describe('initDeviceAndAds', () => {
   test('first run reads the device and stores the identity; later runs take the stored one', async () => {
-    await initDeviceAndAds(launchState())
+    await initDeviceAndAds(false)
     expect([Global.deviceId, Global.deviceName, Global.deviceSdk]).toEqual([
       'a1b2',
       'Android 14 (SDK 34) Google Pixel 8',
@@ -89,7 +73,7 @@ describe('initDeviceAndAds', () => {
     resetGlobalForTests()
     setString('userDeviceName', '')
     deviceInfo.mockClear()
-    await initDeviceAndAds(launchState())
+    await initDeviceAndAds(false)
     expect(deviceInfo).not.toHaveBeenCalled()
     expect([Global.deviceId, Global.deviceName, Global.deviceSdk]).toEqual(['a1b2', '', 34])
   })
@@ -120,7 +104,7 @@ describe('initDeviceAndAds', () => {
     ],
   ])('%s', async (_label, arrange, id, name, sdk) => {
     arrange()
-    await initDeviceAndAds(launchState())
+    await initDeviceAndAds(false)
     expect([Global.deviceId, Global.deviceName, Global.deviceSdk]).toEqual([id, name, sdk])
     expect(getString('userDeviceName')).toBe(name)
   })
@@ -130,8 +114,7 @@ describe('initDeviceAndAds', () => {
     const privacy = jest.spyOn(adNetwork, 'setPrivacyOptions')
     Object.assign(Global, { isShowAd: true, isShowSplash: true, personalAd: true, readList: true })
     setBool('isShowPhoneAgree', true)
-    const launch = launchState()
-    await initDeviceAndAds(launch)
+    const result = await initDeviceAndAds(false)
     expect(privacy).toHaveBeenCalledWith(expect.objectContaining({ oaid: 'a1b2', alist: true }))
     expect(register).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -140,19 +123,14 @@ describe('initDeviceAndAds', () => {
         directDownloadNetworkType: [2, 3, 5, 4],
       }),
     )
-    expect(launch.sdkReady).toBe(true)
-    expect(launch.rebuild.mock.calls.length).toBeGreaterThan(0)
-    expect(push.mock.calls).toEqual([SPLASH])
+    expect(result).toEqual({ sdkReady: true })
   })
 
-  test('a refused registration leaves the SDK unready and opens the home shell', async () => {
+  test('a refused registration leaves the SDK unready', async () => {
     scriptAdEvents({ register: false })
     Object.assign(Global, { isShowAd: true, isShowSplash: true })
     setBool('isShowPhoneAgree', true)
-    const launch = launchState()
-    await initDeviceAndAds(launch)
-    expect(launch.sdkReady).toBe(false)
-    expect(push.mock.calls).toEqual([HOME])
+    await expect(initDeviceAndAds(false)).resolves.toEqual({ sdkReady: false })
   })
 
   test.each([
@@ -162,17 +140,16 @@ describe('initDeviceAndAds', () => {
     const register = jest.spyOn(adNetwork, 'register')
     const setPrivacy = jest.spyOn(adNetwork, 'setPrivacyOptions')
     Object.assign(Global, { osName, isShowAd: true, isShowSplash: true })
-    await initDeviceAndAds(launchState(true))
+    const result = await initDeviceAndAds(true)
     expect(register.mock.calls.length > 0).toBe(registers)
     expect(setPrivacy.mock.calls.length > 0).toBe(privacy)
     expect(Global.isShowAd).toBe(osName !== 'Android')
-    expect(push.mock.calls).toEqual([HOME])
+    expect(result.sdkReady).toBe(registers)
   })
 
   test('ads switched off: no registration', async () => {
     const register = jest.spyOn(adNetwork, 'register')
-    await initDeviceAndAds(launchState())
+    await expect(initDeviceAndAds(false)).resolves.toEqual({ sdkReady: false })
     expect(register).not.toHaveBeenCalled()
-    expect(push.mock.calls).toEqual([HOME])
   })
 })

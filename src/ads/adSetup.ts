@@ -1,15 +1,14 @@
-// The end of a cold start: the device identity, the ad network's privacy options and
-// registration, then the choice between the splash ad and the home shell. Runs once per
-// process, from the launch page.
+// Near the end of a cold start: the device identity, the ad network's privacy options and
+// registration, and the rule that says whether the splash ad is due. Runs once per start
+// chain; the chain (app/startChain.ts) takes the result to the splash or the home shell.
 import { localDateTime, nowMillis } from '../core/clock'
+import { publishRemoteConfig } from '../core/config/remoteConfigStore'
 import { Global } from '../core/Global'
 import { logDebug } from '../core/log'
-import { HOME_ROUTE, pushNamed } from '../core/navigation/navigation'
 import { getBool, getInt, getString, setInt, setString } from '../core/storage/prefs'
 import { Settings } from '../core/settings'
 import { adNetwork } from './adNetwork'
 import { readPlatformDeviceInfo, type DeviceInfo } from './deviceInfo'
-import type { LaunchPageState } from './shellStates'
 
 export const SPLASH_AD_ROUTE = 'page:SplashAdPage'
 
@@ -98,7 +97,17 @@ export function registerAdSdk(
     .catch(() => false)
 }
 
-export async function initDeviceAndAds(launch: LaunchPageState): Promise<void> {
+/** What the ad set-up leaves for the splash decision. */
+export interface AdSetupResult {
+  /** False until the ad network answered its registration, then its answer. */
+  sdkReady: boolean
+}
+
+/**
+ * The device identity, then the ad network's privacy options and registration. `debug` is
+ * true in development builds, which on Android never register.
+ */
+export async function initDeviceAndAds(debug: boolean): Promise<AdSetupResult> {
   const storedId = getString('userDeviceId')
   if (storedId === '') {
     Global.deviceId = await readDeviceId()
@@ -118,29 +127,26 @@ export async function initDeviceAndAds(launch: LaunchPageState): Promise<void> {
   )
   const android = Global.osName === 'Android'
   if (android) await setAdPrivacyOptions(Global.readList, Global.deviceId)
-  if (android && launch.debug) {
+  if (android && debug) {
     // Development builds on Android never register with the ad network.
     Global.isShowAd = false
-    await decideSplashAd(launch)
-    return
+    publishRemoteConfig()
+    return { sdkReady: false }
   }
   logDebug('广告初始化开始')
-  await initAdSdk(launch)
+  return initAdSdk(debug)
 }
 
-export async function initAdSdk(launch: LaunchPageState): Promise<void> {
-  if (Global.isShowAd) {
-    const ready = await registerAdSdk(
-      launch.debug,
-      DIRECT_DOWNLOAD_NETWORK_TYPES,
-      Global.personalAd ? '1' : '0',
-    )
-    launch.sdkReady = ready
-    logDebug(`广告sdk初始化结果 ${ready}，${localDateTime()}，是否显示日志：${launch.debug}`)
-    await adNetwork.sdkVersion().catch(() => '')
-    if (launch.isShown()) launch.rebuild()
-  }
-  await decideSplashAd(launch)
+export async function initAdSdk(debug: boolean): Promise<AdSetupResult> {
+  if (!Global.isShowAd) return { sdkReady: false }
+  const ready = await registerAdSdk(
+    debug,
+    DIRECT_DOWNLOAD_NETWORK_TYPES,
+    Global.personalAd ? '1' : '0',
+  )
+  logDebug(`广告sdk初始化结果 ${ready}，${localDateTime()}，是否显示日志：${debug}`)
+  await adNetwork.sdkVersion().catch(() => '')
+  return { sdkReady: ready }
 }
 
 /** Whether the cold-start splash is due; the five conditions of the splash decision. */
@@ -154,19 +160,13 @@ export function isSplashDue(sdkReady: boolean, phoneStepDone: boolean, now: numb
   )
 }
 
-export async function decideSplashAd(launch: LaunchPageState): Promise<void> {
+/** The splash decision of a cold start, with its log lines; true when the splash is due. */
+export function splashDueAtStart(sdkReady: boolean): boolean {
   const phoneStepDone = getBool('isShowPhoneAgree')
   logDebug(`1.读取是否已申请过权限：${phoneStepDone}，只有true时显示开屏`)
   const now = nowMillis()
   logDebug(
-    `广告 Global.isShowAd ${Global.isShowAd},Global.isShowSplash:${Global.isShowSplash}，初始化：${launch.sdkReady}`,
+    `广告 Global.isShowAd ${Global.isShowAd},Global.isShowSplash:${Global.isShowSplash}，初始化：${sdkReady}`,
   )
-  if (isSplashDue(launch.sdkReady, phoneStepDone, now)) {
-    logDebug('准备打开开屏广告')
-    void pushNamed(SPLASH_AD_ROUTE, { ispush: true }, { transition: 'fade', replace: true })
-  } else {
-    logDebug('开屏广告关闭')
-    void pushNamed(HOME_ROUTE, 0, { replace: true })
-  }
-  logDebug(`广告总开关：${Global.isShowAd}`)
+  return isSplashDue(sdkReady, phoneStepDone, now)
 }

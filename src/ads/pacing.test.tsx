@@ -218,7 +218,7 @@ describe('requestPhoneStatePermission', () => {
     },
   )
 
-  test('Android, already granted: no notice, and the step is recorded as run', async () => {
+  test('Android, already granted: no notice and nothing stored, so the step comes again', async () => {
     const permission = spyPermission('granted')
     Global.isShowPhoneAgree = true
     renderPage(<Text>home</Text>)
@@ -227,7 +227,10 @@ describe('requestPhoneStatePermission', () => {
     })
     expect(screen.queryByText('为了识别设备，下面需要申请您授权读取手机状态权限')).toBeNull()
     expect(permission.request).not.toHaveBeenCalled()
-    expect(getBool('isShowPhoneAgree')).toBe(true)
+    expect(hasPref('isShowPhoneAgree')).toBe(false)
+
+    await requestPhoneStatePermission()
+    expect(permission.status).toHaveBeenCalledTimes(2)
   })
 
   test('Android, not granted: the notice first, then the system prompt, then recorded', async () => {

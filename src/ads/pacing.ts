@@ -3,6 +3,8 @@
 import { createElement } from 'react'
 
 import { nowMillis } from '../core/clock'
+import { publishRemoteConfig } from '../core/config/remoteConfigStore'
+import { createSharedEvents } from '../core/createSharedEvents'
 import { AlertDialogView, showDialog } from '../core/feedback/dialogs'
 import { Global } from '../core/Global'
 import { readText, replyMsg } from '../core/json'
@@ -12,7 +14,7 @@ import { getBool, getInt, setBool, setInt } from '../core/storage/prefs'
 import { buildQuery } from '../core/net/query'
 import { httpGetJson } from '../core/net/requests'
 import { adNetwork } from './adNetwork'
-import type { FullScreenAdEvent, TrackingStatus, Unsubscribe } from './adNetworkTypes'
+import type { FullScreenAdEvent, TrackingStatus } from './adNetworkTypes'
 import { SPLASH_AD_ROUTE } from './adSetup'
 import { phoneStatePermission, type PhoneStateStatus } from './phoneStatePermission'
 
@@ -122,26 +124,16 @@ export function handleFullScreenAdEvent(event: FullScreenAdEvent): void {
   }
 }
 
-let holders = 0
-let subscription: Unsubscribe | undefined
+const fullScreenAdEvents = createSharedEvents<FullScreenAdEvent>((emit) =>
+  adNetwork.subscribeFullScreenEvents(emit),
+)
 
 /**
  * Every home shell that wants full-screen ads holds the one subscription; it exists while
  * anybody holds it, so each event is acted on once however many home shells are open.
  */
 export function acquireFullScreenAdEvents(): () => void {
-  holders += 1
-  if (holders === 1) subscription = adNetwork.subscribeFullScreenEvents(handleFullScreenAdEvent)
-  let released = false
-  return () => {
-    if (released) return
-    released = true
-    holders -= 1
-    if (holders === 0) {
-      subscription?.()
-      subscription = undefined
-    }
-  }
+  return fullScreenAdEvents.hold(handleFullScreenAdEvent)
 }
 
 const TRACKING_TEXTS: Record<TrackingStatus, string> = {
@@ -175,8 +167,9 @@ export async function requestPhoneStatePermissionNow(): Promise<PhoneStateStatus
 }
 
 /**
- * Runs once per install: "isShowPhoneAgree" records that it has run, whatever the answer,
- * and the cold-start splash waits for it.
+ * Runs until "isShowPhoneAgree" records that it has run, whatever the answer; the cold-start
+ * splash waits for it. A permission already granted asks nothing and records nothing, so the
+ * step comes again at the next home shell start.
  */
 export async function requestPhoneStatePermission(): Promise<void> {
   const done = getBool('isShowPhoneAgree')
@@ -193,12 +186,9 @@ export async function requestPhoneStatePermission(): Promise<void> {
   } else if (Global.isShowPhoneAgree) {
     const status = await phoneStatePermission.status()
     logDebug(`权限状态：${status}`)
-    // Already granted still counts as the step having run, or it would repeat at every
-    // start and the cold-start splash would never show.
-    if (status !== 'granted') {
-      await showPhoneStateNotice()
-      await requestPhoneStatePermissionNow()
-    }
+    if (status === 'granted') return
+    await showPhoneStateNotice()
+    await requestPhoneStatePermissionNow()
   }
   setBool('isShowPhoneAgree', true)
 }
@@ -218,6 +208,7 @@ export async function loadRewardAllowance(): Promise<void> {
   const msg = replyMsg(reply)
   if (msg === 'err' || (msg === 'success' && readText(reply, 'info') !== '')) {
     Global.rewardAllowed = false
+    publishRemoteConfig()
   }
   logDebug(`初始激励视频是否允许：${Global.rewardAllowed}`)
 }

@@ -6,12 +6,12 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack'
-import { useEffect, useMemo, useState } from 'react'
+import { useMemo, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { hasAppExited, onAppExit } from '../core/appExit'
+import { useAppExited } from '../core/appExit'
 import { DialogHost } from '../core/feedback/dialogs'
 import {
   handleNavigationStateChange,
@@ -23,6 +23,7 @@ import {
 } from '../core/navigation/navigation'
 import { readRouteArgs } from '../core/navigation/pageRoute'
 import { ToastHost } from '../core/feedback/toast'
+import { colors, textSizes } from '../core/theme'
 import { canOpenRoute, generateRoute, registeredRouteNames } from './appRoutes'
 import { FloatingPromoHost } from './floatingPromo'
 import { LaunchPage } from './LaunchPage'
@@ -33,7 +34,7 @@ const Stack = createStackNavigator<Routes>()
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#F44336', notification: '#F44336' },
+  colors: { ...DefaultTheme.colors, primary: colors.primary, notification: colors.primary },
 }
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open']
@@ -74,10 +75,9 @@ function AppExitedView() {
 }
 
 export function AppRoot() {
-  const [exited, setExited] = useState(hasAppExited)
+  const exited = useAppExited()
   // Before any page can push: names outside the table (and the launch page's own) open nothing.
   useState(() => setRouteNameCheck(canOpenRoute))
-  useEffect(() => onAppExit(() => setExited(true)), [])
 
   if (exited) return <AppExitedView />
   return (
@@ -113,6 +113,11 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  exited: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  exitedText: { fontSize: 16, color: '#757575' },
+  exited: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  exitedText: { fontSize: textSizes.body, color: colors.secondaryText },
 })

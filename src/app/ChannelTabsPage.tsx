@@ -1,12 +1,14 @@
 // The 首页 tab: eleven channel tabs, each with its channel's list, under a search box for
 // the channel on show. Swiping and tapping a title both change the tab.
-import { MaterialIcons } from '@expo/vector-icons'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useMemo, useState } from 'react'
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native'
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { readText } from '../core/json'
 import { logDebug } from '../core/log'
+import { colors, textSizes } from '../core/theme'
+import { PageFrame } from '../core/views/PageFrame'
 import { CHANNEL_TABS, channelTabIndexForCode, openChannelTabSearch } from './channelTabs'
 import { pendingBody, type PageProps } from './PendingPage'
 
@@ -41,8 +43,11 @@ export function ChannelTabsPage({ args }: PageProps) {
   }
 
   return (
-    <View testID="channelTabs.page" style={styles.page}>
-      <View style={styles.appBar}>
+    <PageFrame
+      testID="channelTabs.page"
+      low
+      showBack={false}
+      titleView={
         <Pressable
           testID="channelTabs.search"
           accessibilityRole="search"
@@ -50,10 +55,11 @@ export function ChannelTabsPage({ args }: PageProps) {
           onPress={() => openChannelTabSearch(index)}
           style={styles.searchBox}
         >
-          <MaterialIcons name="search" size={18} color="#9E9E9E" />
+          <MaterialIcons name="search" size={18} color={colors.hint} />
           <Text style={styles.hint}>{'搜索' + title}</Text>
         </Pressable>
-      </View>
+      }
+    >
       <TabView
         navigationState={navigationState}
         renderScene={renderScene}
@@ -67,33 +73,27 @@ export function ChannelTabsPage({ args }: PageProps) {
             style={styles.tabBar}
             tabStyle={styles.tab}
             indicatorStyle={styles.indicator}
-            activeColor="#F44336"
+            activeColor={colors.primary}
             inactiveColor="#424242"
           />
         )}
       />
-    </View>
+    </PageFrame>
   )
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  appBar: {
-    height: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#F44336',
-  },
   searchBox: {
     height: 32,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     borderRadius: 16,
-    backgroundColor: '#fff',
+    marginRight: 12,
+    backgroundColor: colors.background,
   },
-  hint: { marginLeft: 6, fontSize: 14, color: '#9E9E9E' },
-  tabBar: { backgroundColor: '#fff' },
+  hint: { marginLeft: 6, fontSize: textSizes.small, color: colors.hint },
+  tabBar: { backgroundColor: colors.background },
   tab: { width: 'auto', minWidth: 80, paddingHorizontal: 12 },
-  indicator: { backgroundColor: '#F44336' },
+  indicator: { backgroundColor: colors.primary },
 })

@@ -98,7 +98,7 @@ test.each([
   await act(async () => {
     void pushNamed('/Over')
   })
-  getAppState().bdData = config({ msg: 'success', android: ANDROID + '?v=2', ios: IOS })
+  getAppState().setBdData(config({ msg: 'success', android: ANDROID + '?v=2', ios: IOS }))
   advanceClockForTests(covered)
   await act(async () => popPage())
   expect(loggedLines().includes('可以加载其它内容')).toBe(reloads)

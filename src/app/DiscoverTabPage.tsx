@@ -1,17 +1,18 @@
 // The 发现 tab: the site page that the configuration switches on, or the channel grid. It
 // listens to the home shell's route so that a page left open over it for a long while
 // brings it back with the newest configuration.
-import { MaterialIcons } from '@expo/vector-icons'
 import { useEffect, useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
-import { useAppStateOnce } from '../core/AppState'
+import { getAppState } from '../core/AppState'
 import { nowMillis } from '../core/clock'
 import { Global } from '../core/Global'
 import { logDebug } from '../core/log'
 import { usePageRouteKey } from '../core/navigation/pageRoute'
 import { getInt, setInt } from '../core/storage/prefs'
 import { subscribeRouteObserver, unsubscribeRouteObserver } from '../core/navigation/routeObserver'
+import { AppBarAction } from '../core/views/AppBar'
+import { PageFrame } from '../core/views/PageFrame'
 import { ChannelGrid } from './ChannelGrid'
 import {
   discoverChannelTitles,
@@ -63,11 +64,13 @@ export function reloadDiscoverConfig(
   return { config: readConfig(configText), discoverReloadToggle: !state.discoverReloadToggle }
 }
 
+// The addresses are read once and again only at a reload: a newer configuration that
+// arrives while the tab is on screen waits for that, so the page never changes under the
+// reader. Hence a one-time lookup, not a subscription.
 export function DiscoverTabPage() {
-  const appState = useAppStateOnce()
   const routeKey = usePageRouteKey()
   const [state, setState] = useState<DiscoverTabState>(() => ({
-    config: readConfig(appState.bdData),
+    config: readConfig(getAppState().bdData),
     discoverReloadToggle: true,
   }))
 
@@ -77,31 +80,31 @@ export function DiscoverTabPage() {
       didPop: () => logDebug('===页面Pop显示了='),
       didPushNext: onDiscoverCovered,
       didPopNext: () =>
-        onDiscoverUncovered(() => setState((s) => reloadDiscoverConfig(appState.bdData, s))),
+        onDiscoverUncovered(() => setState((s) => reloadDiscoverConfig(getAppState().bdData, s))),
     }
     subscribeRouteObserver(routeKey, aware)
     return () => unsubscribeRouteObserver(aware)
-  }, [routeKey, appState])
+  }, [routeKey])
 
   const url = discoverPageUrl(state.config, Global.osName)
   return (
-    <View testID="discover.page" style={styles.page}>
-      <View style={styles.appBar}>
-        <Text style={styles.title}>发现</Text>
-        {state.config.open ? (
-          <Pressable
+    <PageFrame
+      testID="discover.page"
+      title="发现"
+      showBack={false}
+      actions={
+        state.config.open ? (
+          <AppBarAction
             testID="discover.reload"
-            accessibilityRole="button"
-            accessibilityLabel="刷新"
+            icon="refresh"
+            label="刷新"
             onPress={() =>
               setState((s) => ({ ...s, discoverReloadToggle: !s.discoverReloadToggle }))
             }
-            style={styles.action}
-          >
-            <MaterialIcons name="refresh" size={24} color="#fff" />
-          </Pressable>
-        ) : null}
-      </View>
+          />
+        ) : undefined
+      }
+    >
       {url === '' ? (
         <ChannelGrid titles={discoverChannelTitles} />
       ) : (
@@ -109,19 +112,10 @@ export function DiscoverTabPage() {
           <DiscoverWebPage args={{ url, title: '发现', showbar: false }} />
         </View>
       )}
-    </View>
+    </PageFrame>
   )
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F44336',
-    paddingLeft: 16,
-  },
-  title: { flex: 1, color: '#fff', fontSize: 20, fontWeight: '500' },
-  action: { padding: 12 },
+  page: { flex: 1 },
 })

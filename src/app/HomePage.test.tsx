@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { DeviceEventEmitter, Text } from 'react-native'
 
 import { settlePages } from '../../test/renderPage'
-import { loadRemoteConfig } from '../ads/remoteConfig'
+import { loadRemoteConfig } from '../core/config/remoteConfig'
 import { hasAppExited } from '../core/appExit'
 import { advanceClockForTests } from '../core/clock'
 import { currentStack, pushNamed } from '../core/navigation/navigation'
@@ -16,7 +16,9 @@ import {
   resetAppForTests,
 } from '../../test/renderApp'
 
-jest.mock('../ads/remoteConfig')
+jest.mock('../core/config/remoteConfig', () => ({
+  loadRemoteConfig: jest.fn(async () => undefined),
+}))
 jest.mock('../ads/pacing')
 
 beforeEach(async () => {

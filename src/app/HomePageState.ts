@@ -1,16 +1,12 @@
-// The home shell's state, kept outside React so that the configuration load, the lifecycle
-// handler and the deep links can reach it by reference.
-import {
-  DEFAULT_FLOAT_PROMO,
-  type FloatPromoSettings,
-  type HomeShellState,
-} from '../ads/shellStates'
-import type { AppState } from '../core/AppState'
-import { isRouteAlive } from '../core/navigation/navigation'
+// The home shell's state and its rules: which tab shows, which tab pages exist, and when a
+// back press leaves.
 
 export const HOME_TAB_TITLES = ['首页', '发现', '动态', '书法字典', '我的'] as const
 
 export const HOME_TAB_COUNT = HOME_TAB_TITLES.length
+
+/** A back press within this long of the one before leaves the shell. */
+export const DOUBLE_BACK_MS = 2000
 
 /** A tab index as given by a route; anything else starts on 首页. */
 export function homeTabIndex(value: unknown): number {
@@ -22,39 +18,38 @@ export function homeTabIndex(value: unknown): number {
     : 0
 }
 
-export class HomePageState implements HomeShellState {
-  readonly initialTab: number
-  currentTab = 0
-  /** Milliseconds since the epoch of the last back press. */
-  lastBackPress = 0
-  floatPromo: FloatPromoSettings = { ...DEFAULT_FLOAT_PROMO }
+export interface HomePageState {
+  currentTab: number
   /** The tabs whose pages have been built; each stays alive once built. */
-  readonly builtTabs = new Set<number>()
-  mounted = false
+  builtTabs: readonly number[]
+}
 
-  constructor(
-    initialTab: number,
-    readonly routeKey: string,
-    readonly appState: AppState,
-    private readonly render: () => void,
-  ) {
-    this.initialTab = homeTabIndex(initialTab)
-  }
+export function initialHomePageState(initialTab: unknown): HomePageState {
+  const tab = homeTabIndex(initialTab)
+  return { currentTab: tab, builtTabs: [tab] }
+}
 
-  /** The start hook has run; until `detach`, the state may rebuild its view. */
-  attach(): void {
-    this.mounted = true
-  }
+export type HomePageAction = { type: 'showTab'; index: number }
 
-  detach(): void {
-    this.mounted = false
+export function homePageReducer(state: HomePageState, action: HomePageAction): HomePageState {
+  switch (action.type) {
+    case 'showTab': {
+      const index = homeTabIndex(action.index)
+      if (index === state.currentTab) return state
+      const builtTabs = state.builtTabs.includes(index)
+        ? state.builtTabs
+        : [...state.builtTabs, index]
+      return { currentTab: index, builtTabs }
+    }
   }
+}
 
-  isShown(): boolean {
-    return this.mounted && isRouteAlive(this.routeKey)
-  }
+/** True lets the press leave the shell: only a second press within two seconds. */
+export function backPressLeaves(lastBackPress: number, now: number): boolean {
+  return now - lastBackPress <= DOUBLE_BACK_MS
+}
 
-  rebuild(): void {
-    if (this.mounted) this.render()
-  }
+/** What the shell's services may ask of it: whether it is still on screen. */
+export interface HomeShell {
+  isShown(): boolean
 }

@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo'
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { DeviceEventEmitter } from 'react-native'
+import { AppState as RNAppState, BackHandler, DeviceEventEmitter } from 'react-native'
 
-import { loadStartupConfig } from '../ads/remoteConfig'
+import { settlePages } from '../../test/renderPage'
 import { Global } from '../core/Global'
 import {
   currentStack,
@@ -14,15 +14,22 @@ import {
 import { getBool, hasPref } from '../core/storage/prefs'
 import { Settings } from '../core/settings'
 import { AGREEMENT_BODY } from './privacyAgreement'
-import { freshPrefs, renderAgreedApp, renderApp, resetAppForTests } from '../../test/renderApp'
+import { runStartChain } from './startChain'
+import {
+  freshPrefs,
+  renderAgreedApp,
+  renderApp,
+  renderStartedApp,
+  resetAppForTests,
+} from '../../test/renderApp'
 
-jest.mock('../ads/remoteConfig')
+jest.mock('./startChain', () => ({ runStartChain: jest.fn(async () => undefined) }))
 jest.mock('../ads/pacing')
 
-const startupConfig = jest.mocked(loadStartupConfig)
+const startChain = jest.mocked(runStartChain)
 
 beforeEach(async () => {
-  startupConfig.mockClear()
+  startChain.mockClear()
   resetAppForTests()
   await freshPrefs()
 })
@@ -36,9 +43,11 @@ test('the agreement text is one paragraph of the given length, start and end', (
 })
 
 test('first start: the dialog cannot be put away without a choice, and 不同意 ends the app', async () => {
-  await renderApp()
+  const exitApp = jest.spyOn(BackHandler, 'exitApp')
+  const lifecycle = jest.spyOn(RNAppState, 'addEventListener')
+  await renderStartedApp()
   expect(screen.getByTestId('launch.icon')).toBeTruthy()
-  expect(screen.getByText('温馨提示')).toBeTruthy()
+  expect(await screen.findByText('温馨提示')).toBeTruthy()
 
   await act(async () => {
     DeviceEventEmitter.emit('hardwareBackPress')
@@ -48,24 +57,37 @@ test('first start: the dialog cannot be put away without a choice, and 不同意
 
   await act(async () => fireEvent.press(screen.getByTestId('launch.agreement.decline')))
   expect(screen.getByTestId('app.exited')).toHaveTextContent('Tuvolo 已退出')
+  expect(exitApp).toHaveBeenCalledTimes(1)
   expect(hasPref('isAgrement')).toBe(false)
-  expect(startupConfig).not.toHaveBeenCalled()
+  expect(startChain).not.toHaveBeenCalled()
+
+  // Android only sent the app to the background; coming back is a new launch, so the
+  // agreement is asked again.
+  await act(async () => {
+    for (const status of ['background', 'active'] as const) {
+      for (const [type, handler] of lifecycle.mock.calls) if (type === 'change') handler(status)
+    }
+  })
+  expect(await screen.findByText('温馨提示')).toBeTruthy()
+  expect(screen.queryByTestId('app.exited')).toBeNull()
+  await settlePages()
+  exitApp.mockRestore()
+  lifecycle.mockRestore()
 })
 
-test('同意 is remembered and starts the start-up configuration; the next start asks nothing', async () => {
+test('同意 is remembered and starts the start chain; the next start asks nothing', async () => {
   const first = await renderApp()
-  await act(async () => fireEvent.press(screen.getByTestId('launch.agreement.accept')))
+  await act(async () => fireEvent.press(await screen.findByTestId('launch.agreement.accept')))
   expect(screen.queryByText('温馨提示')).toBeNull()
   expect(getBool('isAgrement')).toBe(true)
-  expect(startupConfig).toHaveBeenCalledTimes(1)
-  expect(startupConfig.mock.calls[0]?.[0]).toMatchObject({ sdkReady: false })
+  expect(startChain).toHaveBeenCalledTimes(1)
   first.unmount()
 
-  startupConfig.mockClear()
+  startChain.mockClear()
   resetAppForTests()
   await renderApp()
   expect(screen.queryByText('温馨提示')).toBeNull()
-  expect(startupConfig).toHaveBeenCalledTimes(1)
+  expect(startChain).toHaveBeenCalledTimes(1)
 })
 
 test.each([
@@ -76,7 +98,8 @@ test.each([
 ])('on %s the link %s opens %s over the dialog', async (os, link, page, title) => {
   Global.osName = os
   await renderApp()
-  await act(async () => fireEvent.press(screen.getByTestId(link)))
+  await act(async () => fireEvent.press(await screen.findByTestId(link)))
+  await settlePages()
   expect(topEntry()?.name).toBe('page:InAppWebPage')
   const pushed = screen.getByTestId('pending.args')
   expect(JSON.parse(String(pushed.props.children))).toEqual({
@@ -86,6 +109,7 @@ test.each([
   expect(screen.queryByText('温馨提示')).toBeNull()
 
   await act(async () => popPage())
+  await settlePages()
   expect(currentStack().map((r) => r.name)).toEqual(['/'])
   expect(screen.getByText('温馨提示')).toBeTruthy()
 })
@@ -93,7 +117,7 @@ test.each([
 test('an agreed start goes on without a dialog', async () => {
   await renderAgreedApp()
   expect(screen.queryByText('温馨提示')).toBeNull()
-  expect(startupConfig).toHaveBeenCalledTimes(1)
+  expect(startChain).toHaveBeenCalledTimes(1)
 })
 
 test('the launch page records the network type while it lives, and a failed first check still lets the gate run', async () => {
@@ -102,7 +126,7 @@ test('the launch page records the network type while it lives, and a failed firs
   jest.mocked(NetInfo.refresh).mockRejectedValueOnce(new Error('no service'))
   await renderAgreedApp()
   expect(Global.networkType).toBe('none')
-  expect(startupConfig).toHaveBeenCalledTimes(1)
+  expect(startChain).toHaveBeenCalledTimes(1)
 
   const changed = jest.mocked(NetInfo.addEventListener).mock.lastCall?.[0]
   await act(async () => changed?.({ type: 'wifi', isConnected: true } as never))
@@ -110,8 +134,8 @@ test('the launch page records the network type while it lives, and a failed firs
 
   await act(async () => {
     void pushNamed(HOME_ROUTE, 0, { replace: true })
-    await new Promise((resolve) => setTimeout(resolve, 1000))
   })
+  await settlePages()
   expect(screen.queryByTestId('launch.page')).toBeNull()
   expect(currentStack().map((r) => r.name)).toEqual([HOME_ROUTE])
   expect(stop).toHaveBeenCalledTimes(1)

@@ -2,6 +2,7 @@
 // chain run. The chain ends by putting the splash ad or the home shell in its place.
 import { Image, StyleSheet, View } from 'react-native'
 
+import { colors } from '../core/theme'
 import { useLaunchPage } from './useLaunchPage'
 
 const ICON = require('../../assets/images/icon.png') as number
@@ -16,6 +17,11 @@ export function LaunchPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
   icon: { width: 66, height: 66 },
 })

@@ -1,11 +1,10 @@
 // The stand-in for pages that are not written yet: it names the route (or page) it stands
 // for and shows the arguments it was opened with, so that every way into it can be tried.
-import { MaterialIcons } from '@expo/vector-icons'
 import { useRoute } from '@react-navigation/native'
 import type { ComponentType, ReactNode } from 'react'
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { popPage } from '../core/navigation/navigation'
+import { AppBar } from '../core/views/AppBar'
 import type { PendingPageName } from './pendingRoutes'
 
 /** What every page of the route table is given: the value it was pushed with. */
@@ -37,20 +36,7 @@ export function PendingView({ title, page, args }: { title: string; page: string
 export function PendingPage({ title, page, args }: { title: string; page: string; args: unknown }) {
   return (
     <View testID="pending.page" style={styles.screen}>
-      <View style={styles.appBar}>
-        <Pressable
-          testID="pending.back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => popPage()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#fff" />
-        </Pressable>
-        <Text testID="pending.title" style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
+      <AppBar testID="pending" title={title} />
       <PendingView title={title} page={page} args={args} />
     </View>
   )
@@ -86,15 +72,6 @@ export function pendingWrapper(page: PendingPageName): ComponentType<{ children:
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F44336',
-    paddingHorizontal: 4,
-  },
-  back: { padding: 12 },
-  title: { flex: 1, color: '#fff', fontSize: 18, fontWeight: '500' },
   body: { padding: 16 },
   heading: { fontSize: 16, fontWeight: '500', color: '#212121' },
   page: { marginTop: 4, fontSize: 13, color: '#757575' },

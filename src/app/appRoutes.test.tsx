@@ -6,7 +6,7 @@ import { appRoutes, generateRoute, pendingRouteNames, registeredRouteNames } fro
 import { HomePage } from './HomePage'
 import { freshPrefs, renderAgreedApp, resetAppForTests } from '../../test/renderApp'
 
-jest.mock('../ads/remoteConfig')
+jest.mock('./startChain', () => ({ runStartChain: jest.fn(async () => undefined) }))
 jest.mock('../ads/pacing')
 
 type Built = ReactElement<{ args?: unknown; initialTab?: number }>

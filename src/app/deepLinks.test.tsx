@@ -12,7 +12,9 @@ import {
   resetAppForTests,
 } from '../../test/renderApp'
 
-jest.mock('../ads/remoteConfig')
+jest.mock('../core/config/remoteConfig', () => ({
+  loadRemoteConfig: jest.fn(async () => undefined),
+}))
 jest.mock('../ads/pacing')
 
 const BASE = 'tuvolo://open'

@@ -13,8 +13,8 @@ import {
   openContentByTypeCode,
   type KnownContentTypeCode,
 } from '../members/contentTypeCodes'
-import { createSharedEvents } from './createSharedEvents'
-import type { HomePageState } from './HomePageState'
+import { createSharedEvents } from '../core/createSharedEvents'
+import type { HomeShell } from './HomePageState'
 
 export type DeepLink =
   | { kind: 'none' }
@@ -84,7 +84,7 @@ export function parseDeepLink(link: string): DeepLink {
 }
 
 /** Opens the entry a link names; returns what the link was. */
-export function openDeepLink(_state: HomePageState, link: string): DeepLink['kind'] {
+export function openDeepLink(_state: HomeShell, link: string): DeepLink['kind'] {
   const target = parseDeepLink(link)
   if (target.kind === 'open') openContentByTypeCode(target.code, target.args)
   return target.kind
@@ -96,7 +96,7 @@ const incomingLinks = createSharedEvents<string>((emit) => {
 })
 
 /** Follows incoming links for this home shell; returns the release. */
-export function listenDeepLinks(state: HomePageState): () => void {
+export function listenDeepLinks(state: HomeShell): () => void {
   return incomingLinks.hold((link) => {
     if (!state.isShown()) return
     logDebug('got uri: ' + link)
@@ -105,7 +105,7 @@ export function listenDeepLinks(state: HomePageState): () => void {
 }
 
 /** The link that launched the app, handled once per process. */
-export function handleInitialLink(state: HomePageState): void {
+export function handleInitialLink(state: HomeShell): void {
   if (Global.initialLinkHandled) return
   Global.initialLinkHandled = true
   Linking.getInitialURL().then(

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Dimensions, Linking } from 'react-native'
 
-import { DEFAULT_FLOAT_PROMO, type FloatPromoSettings } from '../ads/shellStates'
-import { loadRemoteConfig } from '../ads/remoteConfig'
+import { loadRemoteConfig } from '../core/config/remoteConfig'
+import { DEFAULT_FLOAT_PROMO, type FloatPromoSettings } from '../core/config/remoteConfigReader'
 import { currentStack } from '../core/navigation/navigation'
 import { promoDropPosition, showFloatingPromo } from './floatingPromo'
 import { endAppTest, freshPrefs, renderHomeShell, resetAppForTests } from '../../test/renderApp'
 
-jest.mock('../ads/remoteConfig')
+jest.mock('../core/config/remoteConfig', () => ({
+  loadRemoteConfig: jest.fn(async () => undefined),
+}))
 jest.mock('../ads/pacing')
 
 const SCREEN = { width: 390, height: 844 }
@@ -33,7 +35,7 @@ describe('on the home shell', () => {
 
   beforeEach(async () => {
     jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true)
-    jest.mocked(loadRemoteConfig).mockReset()
+    jest.mocked(loadRemoteConfig).mockReset().mockResolvedValue(undefined)
     resetAppForTests()
     await freshPrefs()
   })
@@ -45,9 +47,9 @@ describe('on the home shell', () => {
 
   test('shows 3 s after the shell starts when the configuration switched it on', async () => {
     jest.useFakeTimers()
-    jest.mocked(loadRemoteConfig).mockImplementation(async (home) => {
-      home.floatPromo = promo({ x: 60, y: 200 })
-    })
+    jest
+      .mocked(loadRemoteConfig)
+      .mockResolvedValue({ floatPromo: promo({ x: 60, y: 200 }), closeNotice: undefined })
     renderHomeShell()
     await act(async () => jest.advanceTimersByTime(2999))
     expect(screen.queryByTestId('promo.float')).toBeNull()
@@ -66,7 +68,7 @@ describe('on the home shell', () => {
     ['nor in the in-app page', 1, 'file:///etc/passwd', false, true, false],
   ])('%s', async (_name, type, link, browser, stays, inApp) => {
     renderHomeShell()
-    await act(async () => showFloatingPromo({ floatPromo: promo({ type, link }) }))
+    await act(async () => showFloatingPromo(promo({ type, link })))
     await act(async () => fireEvent.press(screen.getByTestId('promo.open')))
     expect(jest.spyOn(Linking, 'openURL').mock.calls).toEqual(browser ? [[link]] : [])
     expect(screen.queryByTestId('promo.float') !== null).toBe(stays)

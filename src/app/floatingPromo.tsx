@@ -1,9 +1,11 @@
 // The floating promotion that the configuration can switch on: a picture over every page,
 // which the reader can drag aside, close or tap to open its link.
-import { useMemo, useState, useSyncExternalStore } from 'react'
+import { useMemo, useState } from 'react'
 import { Dimensions, Image, Linking, PanResponder, Pressable, StyleSheet, View } from 'react-native'
+import { useStore } from 'zustand'
+import { createStore } from 'zustand/vanilla'
 
-import type { FloatPromoSettings } from '../ads/shellStates'
+import type { FloatPromoSettings } from '../core/config/remoteConfigReader'
 import { logDebug } from '../core/log'
 import { pushNamed } from '../core/navigation/navigation'
 import { parseHttpUrl } from '../core/net/urlOrigin'
@@ -21,33 +23,22 @@ interface PromoEntry {
   top: number
 }
 
-let entry: PromoEntry | undefined
-const listeners = new Set<() => void>()
+const promoStore = createStore<{ entry: PromoEntry | undefined }>(() => ({ entry: undefined }))
 
-function setEntry(next: PromoEntry | undefined): void {
-  entry = next
-  for (const listener of [...listeners]) listener()
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener)
-  return () => listeners.delete(listener)
+function setEntry(entry: PromoEntry | undefined): void {
+  promoStore.setState({ entry })
 }
 
 /** Puts the promotion over the app; x and y measure its corner from the right and bottom. */
-export function showFloatingPromo(state: { floatPromo: FloatPromoSettings }): void {
+export function showFloatingPromo(promo: FloatPromoSettings): void {
   const { width, height } = Dimensions.get('window')
-  const settings = { ...state.floatPromo }
+  const settings = { ...promo }
   setEntry({ settings, left: width - settings.x, top: height - settings.y })
 }
 
+/** Takes the promotion away: its close button, its link, and a fresh start. */
 export function closeFloatingPromo(): void {
   setEntry(undefined)
-}
-
-/** Forgets the promotion without redrawing; for tests, after their views are gone. */
-export function resetFloatingPromoForTests(): void {
-  entry = undefined
 }
 
 /** Where a dropped promotion lands: always wholly across the screen, below the app bar. */
@@ -132,11 +123,7 @@ function FloatingPromo({ shown }: { shown: PromoEntry }) {
 }
 
 export function FloatingPromoHost() {
-  const shown = useSyncExternalStore(
-    subscribe,
-    () => entry,
-    () => entry,
-  )
+  const shown = useStore(promoStore, (s) => s.entry)
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {shown !== undefined ? <FloatingPromo shown={shown} /> : null}

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native'
 import { AppState as RNAppState, type AppStateStatus } from 'react-native'
 
 import { showInterstitialIfDue } from '../ads/pacing'
-import { loadRemoteConfig } from '../ads/remoteConfig'
+import { loadRemoteConfig } from '../core/config/remoteConfig'
 import { settlePages } from '../../test/renderPage'
 import { advanceClockForTests } from '../core/clock'
 import { pushNamed } from '../core/navigation/navigation'
@@ -10,7 +10,9 @@ import { getBool, setBool, setInt } from '../core/storage/prefs'
 import { checkLoginExpiry } from '../members/token'
 import { endAppTest, freshPrefs, renderHomeShell, resetAppForTests } from '../../test/renderApp'
 
-jest.mock('../ads/remoteConfig')
+jest.mock('../core/config/remoteConfig', () => ({
+  loadRemoteConfig: jest.fn(async () => undefined),
+}))
 jest.mock('../ads/pacing')
 jest.mock('../members/token', () => ({ checkLoginExpiry: jest.fn(async () => undefined) }))
 

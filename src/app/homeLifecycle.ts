@@ -2,16 +2,14 @@
 // the configuration is fetched again and the full-screen ad pacing runs.
 import { AppState as RNAppState, type AppStateStatus } from 'react-native'
 
-import { loadRemoteConfig } from '../ads/remoteConfig'
 import { showInterstitialIfDue } from '../ads/pacing'
 import { nowMillis } from '../core/clock'
-import { checkConnectivity } from '../core/net/connectivity'
+import { createSharedEvents } from '../core/createSharedEvents'
 import { Global } from '../core/Global'
 import { logDebug } from '../core/log'
+import { checkConnectivity } from '../core/net/connectivity'
 import { getBool, getInt, setBool, setInt } from '../core/storage/prefs'
 import { checkLoginExpiry } from '../members/token'
-import { createSharedEvents } from './createSharedEvents'
-import type { HomePageState } from './HomePageState'
 
 export type AppLifecycle = 'resumed' | 'inactive' | 'paused' | 'detached'
 
@@ -31,19 +29,38 @@ export function lifecycleOf(status: AppStateStatus): AppLifecycle {
   }
 }
 
-export function onAppLifecycleChanged(state: HomePageState, lifecycle: AppLifecycle): void {
+/**
+ * What a return does beyond the checks. Only an absence that went to the background and
+ * whose start was stored counts.
+ */
+export function returnActions(
+  leftAt: number,
+  now: number,
+  wasInvisible: boolean,
+): { reloadConfig: boolean; pacing: boolean } {
+  const away = now - leftAt
+  const longAway = (limit: number) => leftAt !== 0 && away >= limit && wasInvisible
+  return { reloadConfig: longAway(RELOAD_CONFIG_AFTER_MS), pacing: longAway(PACING_AFTER_MS) }
+}
+
+/** What the lifecycle asks of the home shell. */
+export interface LifecycleShell {
+  reloadConfig(): void
+}
+
+export function onAppLifecycleChanged(shell: LifecycleShell, lifecycle: AppLifecycle): void {
   switch (lifecycle) {
     case 'resumed': {
       const wasInvisible = getBool('didISInvisible')
       logDebug('app状态-->可见，是否经过不可见:' + wasInvisible)
       void checkConnectivity()
-      void checkLoginExpiry(state.appState)
+      void checkLoginExpiry()
       const leftAt = getInt('didChangeTime')
-      const away = nowMillis() - leftAt
-      logDebug('不可见间隔：' + away / 60000 + '分钟')
-      const longAway = (limit: number) => leftAt !== 0 && away >= limit && wasInvisible
-      if (longAway(RELOAD_CONFIG_AFTER_MS)) void loadRemoteConfig(state)
-      if (longAway(PACING_AFTER_MS)) {
+      const now = nowMillis()
+      logDebug('不可见间隔：' + (now - leftAt) / 60000 + '分钟')
+      const actions = returnActions(leftAt, now, wasInvisible)
+      if (actions.reloadConfig) shell.reloadConfig()
+      if (actions.pacing) {
         logDebug('处理插屏')
         showInterstitialIfDue(Global.fullScreenAndroidId, Global.fullScreenIosId)
       }
@@ -72,6 +89,6 @@ const lifecycleEvents = createSharedEvents<AppStateStatus>((emit) => {
 })
 
 /** Registers the home shell for lifecycle changes; returns the release. */
-export function observeAppLifecycle(state: HomePageState): () => void {
-  return lifecycleEvents.hold((status) => onAppLifecycleChanged(state, lifecycleOf(status)))
+export function observeAppLifecycle(shell: LifecycleShell): () => void {
+  return lifecycleEvents.hold((status) => onAppLifecycleChanged(shell, lifecycleOf(status)))
 }

@@ -2,11 +2,16 @@ import { act, render, screen } from '@testing-library/react-native'
 import { registerRootComponent } from 'expo'
 import * as ScreenOrientation from 'expo-screen-orientation'
 import type { ComponentType } from 'react'
+import { AppState as RNAppState } from 'react-native'
 
+import { appExit, hasAppExited } from '../core/appExit'
+import { openDialogCount, showDialog } from '../core/feedback/dialogs'
+import { Global } from '../core/Global'
+import { currentSession, publishSession } from '../core/session'
 import { initAppGlobals } from '../members/token'
 import { main, resetStartForTests } from './main'
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }))
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }))
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(),
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
@@ -59,3 +64,32 @@ test.each([
     expect(screen.getByText('root view')).toBeTruthy()
   },
 )
+
+test('a return after an exit is a new launch: the state of the last run is gone, the chain runs again', async () => {
+  const lifecycle = jest.spyOn(RNAppState, 'addEventListener')
+  jest.mocked(ScreenOrientation.lockAsync).mockResolvedValue()
+  jest.mocked(initAppGlobals).mockResolvedValue()
+  main()
+  const Root = jest.mocked(registerRootComponent).mock.calls[0]?.[0] as ComponentType
+  render(<Root />)
+  expect(await screen.findByText('root view')).toBeTruthy()
+  Object.assign(Global, { isShowAd: true, userName: 'li', initialLinkHandled: true })
+  publishSession()
+  act(() => void showDialog(() => null))
+
+  act(() => appExit())
+  expect(hasAppExited()).toBe(true)
+  await act(async () => {
+    for (const status of ['background', 'active'] as const) {
+      for (const [type, handler] of lifecycle.mock.calls) if (type === 'change') handler(status)
+    }
+  })
+  expect(await screen.findByText('root view')).toBeTruthy()
+  expect(initAppGlobals).toHaveBeenCalledTimes(2)
+  expect(hasAppExited()).toBe(false)
+  expect([Global.isShowAd, Global.userName, currentSession().userName]).toEqual([false, '', ''])
+  expect(openDialogCount()).toBe(0)
+  // The link that launched the process is not opened a second time.
+  expect(Global.initialLinkHandled).toBe(true)
+  lifecycle.mockRestore()
+})

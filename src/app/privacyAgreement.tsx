@@ -2,8 +2,6 @@
 // user agreement and the privacy policy, and declining ends the app.
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { loadStartupConfig } from '../ads/remoteConfig'
-import type { LaunchPageState } from '../ads/shellStates'
 import { appExit } from '../core/appExit'
 import { localDateTime } from '../core/clock'
 import { AlertDialogView, showDialog } from '../core/feedback/dialogs'
@@ -12,9 +10,11 @@ import { logDebug } from '../core/log'
 import { pushNamed } from '../core/navigation/navigation'
 import { getBool, setBool } from '../core/storage/prefs'
 import { Settings } from '../core/settings'
+import { colors } from '../core/theme'
+import { runStartChain } from './startChain'
 
-const GREY = '#757575'
-const BLUE = '#2196F3'
+const GREY = colors.secondaryText
+const BLUE = colors.link
 
 export const AGREEMENT_BODY =
   '我们一向尊重并会严格保护用户在使用本产品时的合法权益（包括隐私、数据等）不受到任何侵犯。本协议（包括本文最后部分的隐私政策）是用户（包括通过各种合法途径获取到本产品的自然人、法人或其他组织机构，以下简称“用户”或“您”）与我们之间针对本产品相关事项最终的、完整的且排他的协议，并取代之前的当事人之间关于上述事项的讨论和协议。本协议将对用户使用本产品的行为产生法律约束力，您承诺和保证有权利和能力订立本协议。用户开始使用本产品将视为已经接受本协议，请认真阅读并理解本协议中各种条款，尤其是免除或限制我们责任的条款和对用户权利的限制（未成年人审阅时应由法定监护人陪同），如果您不能接受本协议中的全部条款，请勿开始使用本产品'
@@ -52,7 +52,7 @@ export function AgreementText() {
  * Shows the agreement and completes with the reader's choice. The dialog cannot be put away
  * without one: neither the back key nor a tap outside closes it.
  */
-export async function showPrivacyAgreementDialog(_launch: LaunchPageState): Promise<boolean> {
+export async function showPrivacyAgreementDialog(): Promise<boolean> {
   const choice = await showDialog<boolean>(
     (close) => (
       <AlertDialogView
@@ -76,15 +76,23 @@ export async function showPrivacyAgreementDialog(_launch: LaunchPageState): Prom
   return choice === true
 }
 
-export async function checkPrivacyAgreement(launch: LaunchPageState): Promise<void> {
+/**
+ * The gate, then the start chain. `signal` is the launch page's life: a gate whose page has
+ * gone (its dialog goes with it) neither exits nor starts anything.
+ */
+export async function checkPrivacyAgreement(debug: boolean, signal: AbortSignal): Promise<void> {
   const agreed = getBool('isAgrement')
   logDebug('隐私协议是否同意： ' + agreed)
-  if (!agreed && !(await showPrivacyAgreementDialog(launch))) {
-    appExit()
-    return
+  if (!agreed) {
+    const choice = await showPrivacyAgreementDialog()
+    if (signal.aborted) return
+    if (!choice) {
+      appExit()
+      return
+    }
   }
   setBool('isAgrement', true)
-  void loadStartupConfig(launch)
+  void runStartChain(debug, signal)
   logDebug('同意隐私协议：' + localDateTime())
 }
 

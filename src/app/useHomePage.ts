@@ -1,5 +1,7 @@
-// The home shell's start hook, its tab switching and its back guard.
-import { useEffect, useReducer, useState } from 'react'
+// The home shell's hook: its start (configuration, reward allowance, full-screen ad events,
+// lifecycle, the permission step and the promotion 3 s after the first frame, deep links),
+// its tab switching and its back guard. Everything it starts ends with the shell.
+import { useCallback, useEffect, useReducer, useRef } from 'react'
 import { BackHandler } from 'react-native'
 
 import {
@@ -7,97 +9,110 @@ import {
   loadRewardAllowance,
   requestPhoneStatePermission,
 } from '../ads/pacing'
-import { loadRemoteConfig } from '../ads/remoteConfig'
 import { appExit } from '../core/appExit'
-import { useAppStateOnce } from '../core/AppState'
 import { nowMillis } from '../core/clock'
+import { loadRemoteConfig } from '../core/config/remoteConfig'
+import { DEFAULT_FLOAT_PROMO, type FloatPromoSettings } from '../core/config/remoteConfigReader'
+import { showToast } from '../core/feedback/toast'
 import { Global } from '../core/Global'
 import { logDebug } from '../core/log'
-import { currentStack, isRouteOnTop, popPage } from '../core/navigation/navigation'
+import { currentStack, isRouteAlive, isRouteOnTop, popPage } from '../core/navigation/navigation'
 import { usePageRouteKey } from '../core/navigation/pageRoute'
-import { showToast } from '../core/feedback/toast'
 import { handleInitialLink, listenDeepLinks } from './deepLinks'
 import { showFloatingPromo } from './floatingPromo'
+import { showForcedExitDialog } from './forcedExitDialog'
 import { observeAppLifecycle } from './homeLifecycle'
-import { HomePageState } from './HomePageState'
+import {
+  backPressLeaves,
+  homePageReducer,
+  initialHomePageState,
+  type HomePageState,
+  type HomeShell,
+} from './HomePageState'
 
-const DOUBLE_BACK_MS = 2000
 const AFTER_FIRST_FRAME_MS = 3000
 
-/** The page view's change handler; the bottom bar follows the current tab. */
-export function onHomePageChanged(state: HomePageState, index: number): void {
-  if (index === state.currentTab) return
-  state.currentTab = index
-  state.builtTabs.add(index)
-  state.rebuild()
-  logDebug('tab:' + state.currentTab)
+export interface HomePageView extends HomePageState {
+  /** The bottom bar's tap: jumps to the tab at once; the current tab only logs. */
+  onTabTapped(index: number): void
 }
 
-/** The bottom bar's tap: jumps to the tab at once, which the page view then reports. */
-export function onHomeTabTapped(state: HomePageState, index: number): void {
-  if (index === state.currentTab) {
-    logDebug('重复点击tab:' + index)
-    return
+/** The shell's start: everything it subscribes to or schedules, and its release. */
+function startHomeShell(shell: HomeShell, promo: { current: FloatPromoSettings }): () => void {
+  const reloadConfig = () => {
+    void loadRemoteConfig({ floatPromo: promo.current, isShown: () => shell.isShown() }).then(
+      (result) => {
+        if (result === undefined) return
+        if (result.closeNotice !== undefined) showForcedExitDialog(result.closeNotice)
+        // A shell that has gone keeps nothing; the fields of Global are written all the same.
+        if (shell.isShown()) promo.current = result.floatPromo
+      },
+    )
   }
-  onHomePageChanged(state, index)
+  reloadConfig()
+  if (Global.userName !== '') void loadRewardAllowance()
+  logDebug('插屏广告是否打开:' + Global.isShowFullScreen)
+  const releaseAdEvents =
+    Global.isShowAd && Global.isShowFullScreen ? acquireFullScreenAdEvents() : undefined
+  const releaseLifecycle = observeAppLifecycle({ reloadConfig })
+  // Effects run once the first frame is up.
+  const later = setTimeout(() => {
+    void requestPhoneStatePermission()
+    if (promo.current.isOpen) showFloatingPromo(promo.current)
+  }, AFTER_FIRST_FRAME_MS)
+  const releaseLinks = listenDeepLinks(shell)
+  handleInitialLink(shell)
+  return () => {
+    clearTimeout(later)
+    releaseAdEvents?.()
+    releaseLifecycle()
+    releaseLinks()
+  }
 }
 
-/** True lets the back press leave the shell: only a second press within two seconds. */
-export function onHomeBackPressed(state: HomePageState): boolean {
-  logDebug('按了退出')
-  const now = nowMillis()
-  const again = now - state.lastBackPress <= DOUBLE_BACK_MS
-  state.lastBackPress = now
-  if (!again) showToast('再按一次退出')
-  return again
-}
-
-export function useHomePage(initialTab: number): HomePageState {
+export function useHomePage(initialTab: number): HomePageView {
   const routeKey = usePageRouteKey()
-  const appState = useAppStateOnce()
-  const [, render] = useReducer((n: number) => n + 1, 0)
-  const [state] = useState(() => {
-    const created = new HomePageState(initialTab, routeKey, appState, render)
-    created.currentTab = created.initialTab
-    created.builtTabs.add(created.initialTab)
-    return created
-  })
+  const [state, dispatch] = useReducer(homePageReducer, initialTab, initialHomePageState)
+  // Neither is drawn: the promotion is read 3 s after the start, the press time on a press.
+  const promo = useRef<FloatPromoSettings>({ ...DEFAULT_FLOAT_PROMO })
+  const lastBackPress = useRef(0)
 
   useEffect(() => {
-    state.attach()
-    void loadRemoteConfig(state)
-    if (Global.userName !== '') void loadRewardAllowance()
-    logDebug('插屏广告是否打开:' + Global.isShowFullScreen)
-    const releaseAdEvents =
-      Global.isShowAd && Global.isShowFullScreen ? acquireFullScreenAdEvents() : undefined
-    const releaseLifecycle = observeAppLifecycle(state)
-    // Effects run once the first frame is up.
-    const later = setTimeout(() => {
-      void requestPhoneStatePermission()
-      if (state.floatPromo.isOpen) showFloatingPromo(state)
-    }, AFTER_FIRST_FRAME_MS)
-    const releaseLinks = listenDeepLinks(state)
-    handleInitialLink(state)
+    let alive = true
+    const release = startHomeShell({ isShown: () => alive && isRouteAlive(routeKey) }, promo)
     return () => {
-      state.detach()
-      clearTimeout(later)
-      releaseAdEvents?.()
-      releaseLifecycle()
-      releaseLinks()
+      alive = false
+      release()
     }
-  }, [state])
+  }, [routeKey])
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!isRouteOnTop(state.routeKey)) return false
-      if (onHomeBackPressed(state)) {
-        if (currentStack().length > 1) popPage()
-        else appExit()
-      }
+      if (!isRouteOnTop(routeKey)) return false
+      logDebug('按了退出')
+      const now = nowMillis()
+      const leaves = backPressLeaves(lastBackPress.current, now)
+      lastBackPress.current = now
+      if (!leaves) showToast('再按一次退出')
+      else if (currentStack().length > 1) popPage()
+      else appExit()
       return true
     })
     return () => sub.remove()
-  }, [state])
+  }, [routeKey])
 
-  return state
+  const { currentTab } = state
+  const onTabTapped = useCallback(
+    (index: number) => {
+      if (index === currentTab) {
+        logDebug('重复点击tab:' + index)
+        return
+      }
+      dispatch({ type: 'showTab', index })
+      logDebug('tab:' + index)
+    },
+    [currentTab],
+  )
+
+  return { ...state, onTabTapped }
 }

@@ -1,58 +1,21 @@
-// The launch page's start hook: logging for development builds, the network type, and then
-// the agreement gate, which starts the rest of the cold start.
-import { useEffect, useReducer, useState } from 'react'
+// The launch page's start hook: logging for development builds, the network type while the
+// page lives, and then the agreement gate, which starts the rest of the cold start. All of
+// it ends with the page: the connectivity subscription, the pending gate, the chain.
+import { useEffect } from 'react'
 
-import type { LaunchPageState as LaunchShell } from '../ads/shellStates'
+import { initLogUtil, logDebug } from '../core/log'
+import { isRouteAlive } from '../core/navigation/navigation'
+import { usePageRouteKey } from '../core/navigation/pageRoute'
 import {
   fetchConnectivity,
   onConnectivityChanged,
   subscribeConnectivity,
   type ConnectivityResult,
 } from '../core/net/connectivity'
-import { initLogUtil, logDebug } from '../core/log'
-import { isRouteAlive } from '../core/navigation/navigation'
-import { usePageRouteKey } from '../core/navigation/pageRoute'
 import { checkPrivacyAgreement } from './privacyAgreement'
 
-export class LaunchPageState implements LaunchShell {
-  debug = false
-  sdkReady = false
-  /** The last connectivity report the page has seen; none until the first arrives. */
-  connection: ConnectivityResult | undefined
-  mounted = false
-
-  constructor(
-    private readonly routeKey: string,
-    private readonly render: () => void,
-  ) {}
-
-  /** The start hook: logging only in development builds. */
-  attach(debug: boolean): void {
-    this.mounted = true
-    this.debug = debug
-    initLogUtil(debug)
-  }
-
-  detach(): void {
-    this.mounted = false
-  }
-
-  isShown(): boolean {
-    return this.mounted && isRouteAlive(this.routeKey)
-  }
-
-  rebuild(): void {
-    if (this.mounted) this.render()
-  }
-
-  setConnection(result: ConnectivityResult): void {
-    this.connection = result
-    this.rebuild()
-  }
-}
-
 /** The first connectivity check; a platform error is logged and leaves the network type. */
-export async function checkLaunchConnectivity(launch: LaunchPageState): Promise<void> {
+export async function checkLaunchConnectivity(isShown: () => boolean): Promise<void> {
   let result: ConnectivityResult
   try {
     result = await fetchConnectivity()
@@ -60,28 +23,23 @@ export async function checkLaunchConnectivity(launch: LaunchPageState): Promise<
     logDebug(error instanceof Error ? error.message : String(error))
     return
   }
-  if (!launch.isShown()) return
-  onConnectivityChanged(result)
-  launch.setConnection(result)
+  if (isShown()) onConnectivityChanged(result)
 }
 
-export function useLaunchPage(): LaunchPageState {
+export function useLaunchPage(): void {
   const routeKey = usePageRouteKey()
-  const [, render] = useReducer((n: number) => n + 1, 0)
-  const [launch] = useState(() => new LaunchPageState(routeKey, render))
-
   useEffect(() => {
-    launch.attach(__DEV__)
-    void checkLaunchConnectivity(launch)
-    const unsubscribe = subscribeConnectivity((result) => launch.setConnection(result))
+    const debug = __DEV__
+    initLogUtil(debug)
+    const life = new AbortController()
+    void checkLaunchConnectivity(() => !life.signal.aborted && isRouteAlive(routeKey))
+    const unsubscribe = subscribeConnectivity()
     // After the start hook has returned, so the page is up before the dialog shows.
-    const gate = setTimeout(() => void checkPrivacyAgreement(launch), 0)
+    const gate = setTimeout(() => void checkPrivacyAgreement(debug, life.signal), 0)
     return () => {
-      launch.detach()
+      life.abort()
       clearTimeout(gate)
       unsubscribe()
     }
-  }, [launch])
-
-  return launch
+  }, [routeKey])
 }

@@ -1,66 +1,45 @@
-// The app's change-notifying state above every page: the remote configuration text, plus
-// the notifications that login, logout and the like/favourite lists send. Not React
-// Native's lifecycle module of the same name.
-import { createContext, useContext, useSyncExternalStore } from 'react'
-
+// The app state of the design: the configuration text, and the notices that login, logout
+// and the cleared like and favourite lists send. It keeps nothing of its own: the text lives
+// in the configuration store and the member in the session store, which views subscribe to
+// with a selector; its operations write those stores, and its listeners are theirs. Not
+// React Native's lifecycle module of the same name.
+import { publishRemoteConfig, subscribeRemoteConfig } from './config/remoteConfigStore'
 import { Global } from './Global'
 import { logDebug } from './log'
+import { publishSession, subscribeSession } from './session'
 
 export class AppState {
-  bdData: string
-  private readonly listeners = new Set<() => void>()
-  private version = 0
-
-  constructor() {
-    this.bdData = Global.bdData
+  /** The remote configuration reply as JSON text (the default text before any reply). */
+  get bdData(): string {
+    return Global.bdData
   }
 
+  /** Keeps a successful reply's text; its listeners hear of it even when it is unchanged. */
   setBdData(text: string): void {
-    this.bdData = text
     Global.bdData = text
     logDebug('已经setBdData')
-    this.notifyListeners()
+    publishRemoteConfig()
   }
 
-  /** Tells every listener that something they read changed. */
+  /** Something of the member changed (login, logout, cleared lists). */
   notifyListeners(): void {
-    this.version++
-    for (const listener of [...this.listeners]) listener()
+    publishSession()
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => this.listeners.delete(listener)
+  /** Hears every change of the configuration and of the session. */
+  subscribe(listener: () => void): () => void {
+    const stopSession = subscribeSession(() => listener())
+    const stopConfig = subscribeRemoteConfig(() => listener())
+    return () => {
+      stopSession()
+      stopConfig()
+    }
   }
-
-  getVersion = (): number => this.version
 }
 
-let instance: AppState | undefined
+const appState = new AppState()
 
-/**
- * The one-time lookup: the state is created on first use, from the configuration text that
- * `Global.bdData` holds at that moment.
- */
+/** The one app state; created with the module, it reads the text of the moment. */
 export function getAppState(): AppState {
-  instance ??= new AppState()
-  return instance
-}
-
-export function resetAppStateForTests(): void {
-  instance = undefined
-}
-
-export const AppStateContext = createContext<AppState | undefined>(undefined)
-
-/** Reads the app state without subscribing to its changes. */
-export function useAppStateOnce(): AppState {
-  return useContext(AppStateContext) ?? getAppState()
-}
-
-/** Reads the app state and re-renders on every notification. */
-export function useAppStateWatch(): AppState {
-  const state = useAppStateOnce()
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion)
-  return state
+  return appState
 }

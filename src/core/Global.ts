@@ -98,7 +98,12 @@ function snapshotGlobal(): GlobalFields {
   return out as GlobalFields
 }
 
-/** Puts every field back to its start value; for tests. */
-export function resetGlobalForTests(): void {
+/**
+ * Puts every field back to its start value, as a cold start finds them. The views' stores
+ * copy these fields; whoever resets publishes them again (session.ts, config/).
+ */
+export function resetGlobal(): void {
   Object.assign(Global, initialValues)
 }
+
+export const resetGlobalForTests = resetGlobal

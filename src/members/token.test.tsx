@@ -3,10 +3,10 @@ import { act } from '@testing-library/react-native'
 import { Platform, Text } from 'react-native'
 
 import { captureLog, clearPrefs } from '../../test/appTestState'
-import { renderPage } from '../../test/renderPage'
+import { renderPage, settlePages } from '../../test/renderPage'
 import { b64url, makeToken } from '../../test/tokens'
-import { AppState } from '../core/AppState'
 import { Global, resetGlobalForTests } from '../core/Global'
+import { currentSession, subscribeSession } from '../core/session'
 import { currentStack, pushNamed } from '../core/navigation/navigation'
 import {
   getBool,
@@ -45,18 +45,19 @@ function member(data: Record<string, unknown>, exp: unknown = Date.now() + 30 * 
 }
 
 const lines = captureLog()
-let appState: AppState
 let notified = 0
+let unsubscribe = () => {}
 
 beforeEach(async () => {
   resetGlobalForTests()
   resetToastsForTests()
   await clearPrefs()
   mockApplication.nativeApplicationVersion = '2.3.4'
-  appState = new AppState()
   notified = 0
-  appState.subscribe(() => notified++)
+  unsubscribe = subscribeSession(() => notified++)
 })
+
+afterEach(() => unsubscribe())
 
 test.each([
   ['two parts', 'a.b', 'invalid token'],
@@ -76,13 +77,13 @@ describe('setUserData', () => {
     ['milliseconds stay as they are', 1767225600123, '1767225600123'],
     ['a numeric text is read the same way', '1767225600', '1767225600000'],
   ])('exp: %s', (_name, exp, expiry) => {
-    setUserData(appState, makeToken(member({}, exp)))
+    setUserData(makeToken(member({}, exp)))
     expect(Global.userExpiry).toBe(expiry)
   })
 
   test('signs the member in, stores the token and never logs it', () => {
     const token = makeToken(member({ ischeckemail: true }, 1767225600))
-    setUserData(appState, token)
+    setUserData(token)
     expect({ ...Global }).toMatchObject({
       userToken: token,
       userName: '张三',
@@ -113,18 +114,18 @@ describe('setUserData', () => {
     ['a fractional exp', member({}, 1767225600.5)],
   ])('a payload with %s raises and leaves the signed-in member as they were', (_n, payload) => {
     const good = makeToken(member({ iscomment: true }))
-    setUserData(appState, good)
+    setUserData(good)
     const before = { ...Global }
     notified = 0
-    expect(() => setUserData(appState, makeToken(payload))).toThrow('invalid payload')
+    expect(() => setUserData(makeToken(payload))).toThrow('invalid payload')
     expect({ ...Global }).toEqual(before)
     expect(getString('userdata')).toBe(good)
     expect(notified).toBe(0)
   })
 
   test('"" signs out and stores the empty text', () => {
-    setUserData(appState, makeToken(member({ iscomment: true, ischeckemail: true })))
-    setUserData(appState, '')
+    setUserData(makeToken(member({ iscomment: true, ischeckemail: true })))
+    setUserData('')
     expect({ ...Global }).toMatchObject({
       userToken: '',
       userPayloadJson: '',
@@ -176,7 +177,8 @@ describe('initAppGlobals', () => {
     })
     expect(lines[3]).toBe('用户数据：')
     expect(lines.join('\n')).not.toContain(token)
-    expect(notified).toBe(0)
+    // The views that show the member find them once the root view starts.
+    expect(currentSession()).toMatchObject({ userName: '张三', userEmailChecked: checked })
   })
 
   test('an undecodable stored token means signed out, and it is removed', async () => {
@@ -204,14 +206,14 @@ describe('initAppGlobals', () => {
 test('the logout clean-up leaves no member, no token, no lists and no e-mail flag', async () => {
   await openPrefs()
   const token = makeToken(member({ ischeckemail: true }))
-  setUserData(appState, token)
+  setUserData(token)
   setBool('isCheckEmail', true)
   await settlePrefsForTests()
   expect(secureItems.get('userdata')).toBe(token)
   LikeFavouriteStore.likedIdsXhzd = [1, 2]
   LikeFavouriteStore.favouriteIdsDldq = [3]
   notified = 0
-  logoutCleanup(appState)
+  logoutCleanup()
   await settlePrefsForTests()
   expect(Global.userName).toBe('')
   expect(hasPref('userdata')).toBe(false)
@@ -226,7 +228,7 @@ describe('login expiry', () => {
   beforeEach(() => openPrefs())
 
   function signInExpiringIn(ms: number) {
-    setUserData(appState, makeToken(member({}, Date.now() + ms)))
+    setUserData(makeToken(member({}, Date.now() + ms)))
     lines.length = 0
   }
 
@@ -263,17 +265,16 @@ describe('login expiry', () => {
       void pushNamed('/X')
     })
     signInExpiringIn(25 * HOUR)
-    await act(() => checkLoginExpiry(appState))
+    await act(() => checkLoginExpiry())
     expect(currentStack().map((r) => r.name)).toEqual(['/', 'Foo', '/X'])
 
     signInExpiringIn(HOUR)
-    await act(() => checkLoginExpiry(appState))
+    await act(() => checkLoginExpiry())
     expect(currentToastText()).toBe('登录已过期，请重新登录')
     expect(Global.userName).toBe('')
     expect(hasPref('userdata')).toBe(false)
     expect(currentStack().map((r) => r.name)).toEqual(['/', '/My'])
-    // Let the stack finish moving its screens before the test ends.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)))
+    await settlePages()
   })
 
   test.each([

@@ -5,7 +5,7 @@ import * as Application from 'expo-application'
 import Constants from 'expo-constants'
 import { Platform } from 'react-native'
 
-import { getAppState, type AppState } from '../core/AppState'
+import { getAppState } from '../core/AppState'
 import { nowMillis } from '../core/clock'
 import { Global } from '../core/Global'
 import { logDebug } from '../core/log'
@@ -18,6 +18,7 @@ import {
   saveUserDataPref,
   setBool,
 } from '../core/storage/prefs'
+import { publishSession } from '../core/session'
 import { Settings } from '../core/settings'
 import { showToast } from '../core/feedback/toast'
 import { clearFavouriteIds, clearLikedIds } from './LikeFavouriteStore'
@@ -121,10 +122,11 @@ function applyUser(
 }
 
 /**
- * Signs a member in (a token) or out (""), stores the token and tells the app state's
- * listeners. A token that cannot be decoded raises its error and changes nothing.
+ * Signs a member in (a token) or out (""), stores the token and publishes the session, so
+ * the views that show the member redraw. A token that cannot be decoded raises its error
+ * and changes nothing.
  */
-export function setUserData(appState: AppState, token: string): void {
+export function setUserData(token: string): void {
   if (token === '') {
     applySignedOut()
     logDebug('退出用户清空')
@@ -133,7 +135,7 @@ export function setUserData(appState: AppState, token: string): void {
     applyUser(token, user, user.emailChecked ?? false, '初始化用户数据：')
   }
   saveUserDataPref(Global.userToken)
-  appState.notifyListeners()
+  publishSession()
 }
 
 function platformName(): string {
@@ -153,6 +155,14 @@ function appVersionText(): string {
  * member is signed out, and it is removed so the next start does not trip on it again.
  */
 export async function initAppGlobals(): Promise<void> {
+  try {
+    await readStartupGlobals()
+  } finally {
+    publishSession()
+  }
+}
+
+async function readStartupGlobals(): Promise<void> {
   try {
     Global.osName = platformName()
     Global.appVersion = appVersionText()
@@ -191,17 +201,17 @@ export async function initAppGlobals(): Promise<void> {
  * What every logout path does first. The e-mail flag is one flag for the whole device, so
  * it goes with the member: otherwise the next member on this phone would count as verified.
  */
-export function logoutCleanup(appState: AppState): void {
-  setUserData(appState, '')
-  clearLikedIds(appState)
-  clearFavouriteIds(appState)
+export function logoutCleanup(): void {
+  setUserData('')
+  clearLikedIds(getAppState())
+  clearFavouriteIds(getAppState())
   removeUserDataPref()
   setBool('isCheckEmail', false)
 }
 
 /** The app-level logout: clean up, then show the member tab over the launch route. */
-export function logout(appState: AppState = getAppState()): void {
-  logoutCleanup(appState)
+export function logout(): void {
+  logoutCleanup()
   pushAndRemoveUntil('/My', '/')
 }
 
@@ -225,11 +235,11 @@ export async function isLoginExpired(): Promise<boolean> {
   return false
 }
 
-export async function checkLoginExpiry(appState: AppState = getAppState()): Promise<void> {
+export async function checkLoginExpiry(): Promise<void> {
   logDebug('登录过期检测')
   if (await isLoginExpired()) {
     showToast('登录已过期，请重新登录')
-    logout(appState)
+    logout()
   }
 }
 

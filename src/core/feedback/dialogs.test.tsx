@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { DeviceEventEmitter, Text } from 'react-native'
 
-import { renderPage } from '../../../test/renderPage'
-import { openDialogCount, resetDialogsForTests, showConfirmDialog, showDialog } from './dialogs'
+import { renderPage, settlePages } from '../../../test/renderPage'
+import { openDialogCount, resetDialogs, showConfirmDialog, showDialog } from './dialogs'
 import { Global, resetGlobalForTests } from '../Global'
 import { popPage, pushNamed } from '../navigation/navigation'
 
 const routes = { '/Other': () => <Text>other page</Text> }
 
-// Lets the stack finish its (zero-length) transition inside act.
+// Moves the stack and waits for its (zero-length) transition to end.
 async function navigate(step: () => unknown): Promise<void> {
   await act(async () => {
     step()
-    await new Promise((resolve) => setTimeout(resolve, 50))
   })
+  await settlePages()
 }
 
 afterEach(() => {
-  resetDialogsForTests()
+  resetDialogs()
   resetGlobalForTests()
 })
 
@@ -90,7 +90,7 @@ describe('dialogs and pages', () => {
     act(() => void DeviceEventEmitter.emit('hardwareBackPress'))
     expect(screen.getByText('second')).toBeTruthy()
     expect(openDialogCount()).toBe(2)
-    act(() => resetDialogsForTests())
+    act(() => resetDialogs())
     act(() => {
       first = showDialog(() => <Text>first</Text>, { dismissible: true })
       void showDialog(() => <Text>second</Text>, { dismissible: true })

@@ -3,11 +3,14 @@
 // link inside the dialog, say) covers it, and popping that page shows it again. A covered
 // dialog stays mounted, so what the reader scrolled or typed in it is still there. When its
 // page leaves the stack (popped or replaced) the dialog goes with it, resolving undefined.
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native'
+import { useStore } from 'zustand'
+import { createStore } from 'zustand/vanilla'
 
 import { Global } from '../Global'
 import { addStackListener, topEntry } from '../navigation/navigation'
+import { colors } from '../theme'
 
 interface OpenDialog {
   id: number
@@ -17,33 +20,26 @@ interface OpenDialog {
   close: (value: unknown) => void
 }
 
-let dialogs: OpenDialog[] = []
-let topKey: string | undefined
-const listeners = new Set<() => void>()
+interface DialogState {
+  dialogs: readonly OpenDialog[]
+  /** The route key of the page on top. */
+  topKey: string | undefined
+}
+
+const dialogStore = createStore<DialogState>(() => ({ dialogs: [], topKey: undefined }))
 let nextId = 1
-let snapshot = { dialogs, topKey }
-
-function emit(): void {
-  snapshot = { dialogs, topKey }
-  for (const listener of [...listeners]) listener()
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener)
-  return () => listeners.delete(listener)
-}
 
 addStackListener((_before, after) => {
-  topKey = after[after.length - 1]?.key
+  const topKey = after[after.length - 1]?.key
   const alive = new Set(after.map((r) => r.key))
   const gone: OpenDialog[] = []
-  dialogs = dialogs.map((d) => {
+  const dialogs = dialogStore.getState().dialogs.map((d) => {
     // Opened before the navigator was ready: it belongs to the first page shown.
     if (d.owner === undefined && topKey !== undefined) return { ...d, owner: topKey }
     if (d.owner !== undefined && !alive.has(d.owner)) gone.push(d)
     return d
   })
-  emit()
+  dialogStore.setState({ dialogs, topKey })
   for (const d of gone) d.close(undefined)
 })
 
@@ -66,45 +62,36 @@ export function showDialog<T>(
     const close = (value: unknown) => {
       if (done) return
       done = true
-      dialogs = dialogs.filter((d) => d.id !== id)
-      emit()
+      dialogStore.setState((s) => ({ dialogs: s.dialogs.filter((d) => d.id !== id) }))
       resolve(value as T | undefined)
     }
-    topKey = topEntry()?.key
-    dialogs = [
-      ...dialogs,
-      {
-        id,
-        owner: topKey,
-        dismissible: options.dismissible ?? false,
-        content: build(close),
-        close,
-      },
-    ]
-    emit()
+    const topKey = topEntry()?.key
+    const dialog: OpenDialog = {
+      id,
+      owner: topKey,
+      dismissible: options.dismissible ?? false,
+      content: build(close),
+      close,
+    }
+    dialogStore.setState((s) => ({ dialogs: [...s.dialogs, dialog], topKey }))
   })
 }
 
 export function openDialogCount(): number {
-  return dialogs.length
+  return dialogStore.getState().dialogs.length
 }
 
-export function resetDialogsForTests(): void {
-  dialogs = []
-  topKey = undefined
-  emit()
+/** Forgets every dialog without settling it: a fresh start, and tests. */
+export function resetDialogs(): void {
+  dialogStore.setState({ dialogs: [], topKey: undefined })
 }
 
-function visibleDialogs(state: typeof snapshot): OpenDialog[] {
+function visibleDialogs(state: DialogState): OpenDialog[] {
   return state.dialogs.filter((d) => d.owner === undefined || d.owner === state.topKey)
 }
 
 export function DialogHost() {
-  const state = useSyncExternalStore(
-    subscribe,
-    () => snapshot,
-    () => snapshot,
-  )
+  const state = useStore(dialogStore)
   const shown = new Set(visibleDialogs(state))
   const last = [...shown].pop()
 
@@ -292,7 +279,7 @@ const styles = StyleSheet.create({
     borderTopColor: '#bbb',
   },
   materialButton: { paddingHorizontal: 12, paddingVertical: 10 },
-  materialButtonText: { fontSize: 14, fontWeight: '500', color: '#F44336' },
+  materialButtonText: { fontSize: 14, fontWeight: '500', color: colors.primary },
   iosButton: { flex: 1, alignItems: 'center', paddingVertical: 11 },
   iosButtonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#bbb' },
   iosButtonText: { fontSize: 17, color: '#007AFF' },

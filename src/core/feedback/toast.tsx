@@ -1,29 +1,22 @@
 // Short text toasts and the loading overlay, drawn by one host above every page.
-import { useSyncExternalStore } from 'react'
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
+import { useStore } from 'zustand'
+import { createStore } from 'zustand/vanilla'
 
 const TOAST_MS = 2000
 
-interface ToastStore {
+interface ToastState {
   toast: { id: number; text: string } | undefined
   loading: number
   transparentBackdrop: boolean
 }
 
-let store: ToastStore = { toast: undefined, loading: 0, transparentBackdrop: true }
-const listeners = new Set<() => void>()
+const INITIAL: ToastState = { toast: undefined, loading: 0, transparentBackdrop: true }
+
+const toastStore = createStore<ToastState>(() => INITIAL)
+const update = (next: Partial<ToastState>) => toastStore.setState(next)
 let nextId = 1
 let hideTimer: ReturnType<typeof setTimeout> | undefined
-
-function update(next: Partial<ToastStore>): void {
-  store = { ...store, ...next }
-  for (const listener of [...listeners]) listener()
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener)
-  return () => listeners.delete(listener)
-}
 
 /** Shows a toast; empty texts and "暂无记录" show nothing. */
 export function showToast(text?: string | null): void {
@@ -39,33 +32,35 @@ export function showToast(text?: string | null): void {
 
 /** The toast on show, if any; for tests. */
 export function currentToastText(): string | undefined {
-  return store.toast?.text
+  return toastStore.getState().toast?.text
 }
 
 export function showLoading(options?: { transparentBackdrop?: boolean }): void {
-  update({ loading: store.loading + 1, transparentBackdrop: options?.transparentBackdrop ?? true })
+  update({
+    loading: toastStore.getState().loading + 1,
+    transparentBackdrop: options?.transparentBackdrop ?? true,
+  })
 }
 
 export function closeLoading(): void {
-  update({ loading: Math.max(0, store.loading - 1) })
+  update({ loading: Math.max(0, toastStore.getState().loading - 1) })
 }
 
 export function isLoadingShown(): boolean {
-  return store.loading > 0
+  return toastStore.getState().loading > 0
 }
 
-export function resetToastsForTests(): void {
+/** No toast and no overlay: a fresh start, and tests. */
+export function resetToasts(): void {
   if (hideTimer !== undefined) clearTimeout(hideTimer)
   hideTimer = undefined
-  update({ toast: undefined, loading: 0, transparentBackdrop: true })
+  toastStore.setState(INITIAL, true)
 }
 
+export const resetToastsForTests = resetToasts
+
 export function ToastHost() {
-  const state = useSyncExternalStore(
-    subscribe,
-    () => store,
-    () => store,
-  )
+  const state = useStore(toastStore)
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {state.loading > 0 ? (

@@ -105,15 +105,21 @@ test('the token lives in the key store only, and is absent after its removal', a
 
 test('a slow key store still ends with the last of the token writes', async () => {
   await openPrefs()
-  jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(async (key, value) => {
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    secureItems.set(key, value)
-  })
-  saveUserDataPref('')
-  removeUserDataPref()
-  await settlePrefsForTests()
-  await new Promise((resolve) => setTimeout(resolve, 40))
-  expect(secureItems.has('userdata')).toBe(false)
+  jest.useFakeTimers()
+  try {
+    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      secureItems.set(key, value)
+    })
+    saveUserDataPref('')
+    removeUserDataPref()
+    await jest.advanceTimersByTimeAsync(20)
+    await settlePrefsForTests()
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalled()
+    expect(secureItems.has('userdata')).toBe(false)
+  } finally {
+    jest.useRealTimers()
+  }
 })
 
 test.each([

@@ -5,7 +5,9 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { TabBar, TabView, type Route } from 'react-native-tab-view'
 
-const ACTIVE = '#F44336'
+import { colors } from '../theme'
+
+const ACTIVE = colors.primary
 const INACTIVE = '#666666'
 
 export interface ContentTabViewProps {

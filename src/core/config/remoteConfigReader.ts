@@ -3,11 +3,33 @@
 // type (or inside a block that is not an object) falls back to the value it replaces, an
 // absent or null one takes its documented default. JSON cannot tell 4 from 4.0, so a whole
 // number is a valid real number.
-import type { GlobalFields } from '../core/Global'
-import { isJsonMap, type JsonMap } from '../core/json'
-import type { FloatPromoSettings } from './shellStates'
+import type { GlobalFields } from '../Global'
+import { isJsonMap, type JsonMap } from '../json'
 
 export const DEFAULT_CLOSE_APP_INFO = 'app维护中，暂停使用'
+
+/** The floating promotion of the home shell, from the configuration's `floatdata`. */
+export interface FloatPromoSettings {
+  isOpen: boolean
+  link: string
+  title: string
+  pic: string
+  width: number
+  x: number
+  y: number
+  type: number
+}
+
+export const DEFAULT_FLOAT_PROMO: Readonly<FloatPromoSettings> = {
+  isOpen: false,
+  link: '',
+  title: '',
+  pic: '',
+  width: 50,
+  x: 60,
+  y: 200,
+  type: 0,
+}
 
 /** Collects the keys whose values had the wrong type, for the log. */
 class Checker {

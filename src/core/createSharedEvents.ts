@@ -1,6 +1,7 @@
-// Several home shells can be alive at once (the route table opens more over the first), yet
-// a return from the background or an incoming link must be acted on once. So the platform
-// is subscribed once, and each event goes to the most recent holder still registered.
+// One platform subscription shared by several holders: several home shells can be alive at
+// once (the route table opens more over the first), yet a return from the background, an
+// incoming link or a full-screen ad event must be acted on once. So the platform is
+// subscribed while anybody holds it, and each event goes to the most recent holder.
 
 export interface SharedEvents<E> {
   /** Registers a handler; returns its release. */

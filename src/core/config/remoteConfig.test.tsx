@@ -1,33 +1,33 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { captureLog, freshPrefs, resetSharedState } from '../../test/appTestState'
-import { renderPage, settlePages } from '../../test/renderPage'
-import { hasAppExited } from '../core/appExit'
-import { getAppState } from '../core/AppState'
-import { openDialogCount } from '../core/feedback/dialogs'
-import { DEFAULT_BD_DATA, Global } from '../core/Global'
-import { httpGetJson } from '../core/net/requests'
-import { initDeviceAndAds } from './adSetup'
-import { loadRemoteConfig, loadStartupConfig } from './remoteConfig'
-import { DEFAULT_FLOAT_PROMO, type HomeShellState, type LaunchPageState } from './shellStates'
+import { captureLog, freshPrefs, resetSharedState } from '../../../test/appTestState'
+import { getAppState } from '../AppState'
+import { DEFAULT_BD_DATA, Global } from '../Global'
+import { httpGetJson } from '../net/requests'
+import { useSession } from '../session'
+import { loadRemoteConfig, loadStartupConfig, STARTUP_CONFIG_WAIT_MS } from './remoteConfig'
+import { DEFAULT_FLOAT_PROMO, type FloatPromoSettings } from './remoteConfigReader'
+import { subscribeRemoteConfig, useRemoteConfig } from './remoteConfigStore'
 
-jest.mock('../core/net/requests', () => ({ httpGetJson: jest.fn() }))
-jest.mock('./adSetup', () => ({ initDeviceAndAds: jest.fn(async () => undefined) }))
+jest.mock('../net/requests', () => ({ httpGetJson: jest.fn() }))
 
 const get = jest.mocked(httpGetJson)
 const logs = captureLog()
 
-function launchState(): LaunchPageState {
-  return { debug: false, sdkReady: false, isShown: () => true, rebuild: jest.fn() }
-}
-
-function homeState(shown = true): HomeShellState & { rebuild: jest.Mock } {
-  return { isShown: () => shown, rebuild: jest.fn(), floatPromo: { ...DEFAULT_FLOAT_PROMO } }
+function homeShell(shown = true, floatPromo: FloatPromoSettings = { ...DEFAULT_FLOAT_PROMO }) {
+  return { isShown: () => shown, floatPromo }
 }
 
 function snapshot(): Record<string, unknown> {
   return { ...(Global as unknown as Record<string, unknown>) }
+}
+
+/** Counts the times the views of the configuration hear of a change. */
+function countPublished(): { count: number } {
+  const seen = { count: 0 }
+  subscribeRemoteConfig(() => seen.count++)
+  return seen
 }
 
 beforeEach(async () => {
@@ -42,14 +42,14 @@ test('the request keeps its key order, encodes every value and sends the local d
   jest.useFakeTimers({ now: new Date(2024, 0, 5, 23, 30) })
   Global.appVersion = '1.2.0'
   get.mockResolvedValue({ msg: 'err' })
-  await loadStartupConfig(launchState())
+  await loadStartupConfig()
   expect(get).toHaveBeenLastCalledWith(
     '/notice/?username=&userChannel=tuvolo&version=1.2.0&os=Android&timestamp=2024-01-05',
   )
 
   Global.userName = 'li&ming=1 ?'
   Global.osName = 'IOS'
-  await loadRemoteConfig(homeState())
+  await loadRemoteConfig(homeShell())
   expect(get).toHaveBeenLastCalledWith(
     '/notice/?username=li%26ming%3D1%20%3F&userChannel=tuvolo&version=1.2.0&os=IOS&timestamp=2024-01-05',
   )
@@ -71,8 +71,7 @@ describe('start-up load', () => {
 
   test('a successful reply sets the start-up fields and the configuration text', async () => {
     get.mockResolvedValue(reply)
-    const launch = launchState()
-    await loadStartupConfig(launch)
+    await loadStartupConfig()
     expect(snapshot()).toMatchObject({
       isShowPhoneAgree: true,
       isShowAd: true,
@@ -83,14 +82,13 @@ describe('start-up load', () => {
       readList: true,
       bdData: JSON.stringify(reply),
     })
-    expect(initDeviceAndAds).toHaveBeenCalledWith(launch)
     expect(logs).toContain('远程是否显示开屏广告：true，间隔15分钟，插屏广告：true')
   })
 
   test('an ad block whose msg is not "success" switches ads off; absent keys take defaults', async () => {
     get.mockResolvedValue({ msg: 'success', qqdata: { msg: 'closed' } })
     Global.isShowAd = true
-    await loadStartupConfig(launchState())
+    await loadStartupConfig()
     expect(snapshot()).toMatchObject({
       isShowAd: false,
       isShowSplash: false,
@@ -106,7 +104,7 @@ describe('start-up load', () => {
       isShowPhoneAgree: 'yes',
       qqdata: { ...reply.qqdata, splashTime: '15', splashOpen: 1 },
     })
-    await loadStartupConfig(launchState())
+    await loadStartupConfig()
     expect(snapshot()).toMatchObject({
       isShowPhoneAgree: false,
       isShowSplash: false,
@@ -123,20 +121,45 @@ describe('start-up load', () => {
   ])('%s changes nothing and start-up goes on', async (_label, body) => {
     get.mockResolvedValue(body)
     const before = snapshot()
-    await loadStartupConfig(launchState())
+    await expect(loadStartupConfig()).resolves.toBeUndefined()
     expect(snapshot()).toEqual(before)
     expect(Global.bdData).toBe(DEFAULT_BD_DATA)
-    expect(initDeviceAndAds).toHaveBeenCalledTimes(1)
   })
 
   test('a "success" reply without its ad block keeps the ad switches; a failing request still goes on', async () => {
     get.mockResolvedValue({ msg: 'success', isShowPhoneAgree: true })
-    await loadStartupConfig(launchState())
+    await loadStartupConfig()
     expect(snapshot()).toMatchObject({ isShowPhoneAgree: true, isShowAd: false, splashTime: 10 })
 
     get.mockRejectedValue(new Error('boom'))
-    await loadStartupConfig(launchState())
-    expect(initDeviceAndAds).toHaveBeenCalledTimes(2)
+    await expect(loadStartupConfig()).resolves.toBeUndefined()
+  })
+
+  test('no reply within five seconds: start-up goes on as after a failure, and a late reply is dropped', async () => {
+    jest.useFakeTimers()
+    let answer: (value: unknown) => void = () => undefined
+    get.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    let done = false
+    void loadStartupConfig().then(() => (done = true))
+    await act(async () => jest.advanceTimersByTime(STARTUP_CONFIG_WAIT_MS - 1))
+    expect(done).toBe(false)
+    await act(async () => jest.advanceTimersByTime(1))
+    expect(done).toBe(true)
+    const before = snapshot()
+    await act(async () => answer(reply))
+    expect(snapshot()).toEqual(before)
+    expect(Global.isShowAd).toBe(false)
+  })
+
+  test('a reply inside the five seconds applies', async () => {
+    jest.useFakeTimers()
+    get.mockReturnValue(
+      new Promise((resolve) => setTimeout(() => resolve(reply), STARTUP_CONFIG_WAIT_MS - 100)),
+    )
+    const loaded = loadStartupConfig()
+    await act(async () => jest.advanceTimersByTime(STARTUP_CONFIG_WAIT_MS - 100))
+    await loaded
+    expect(Global.isShowSplash).toBe(true)
   })
 })
 
@@ -221,20 +244,29 @@ const fullFields = {
   photoIosId: 'pi',
 }
 
+function ConfigProbe() {
+  const androidId = useRemoteConfig((c) => c.fullScreenAndroidId)
+  const comments = useSession((m) => m.isShowComment)
+  return <Text testID="probe">{`${androidId}/${String(comments)}`}</Text>
+}
+
 describe('home load', () => {
-  test('every key reaches its field, the promotion settings and the app state; then a rebuild', async () => {
+  test('every key reaches its field, the shell and the app state; the views that show them redraw', async () => {
     Global.userName = 'li'
     get.mockResolvedValue(fullReply)
-    const home = homeState()
+    render(<ConfigProbe />)
     const notified = jest.fn()
     getAppState().subscribe(notified)
-    await loadRemoteConfig(home)
+    let result: Awaited<ReturnType<typeof loadRemoteConfig>>
+    await act(async () => {
+      result = await loadRemoteConfig(homeShell())
+    })
     expect(snapshot()).toMatchObject({ ...fullFields, publish: false })
-    expect(home.floatPromo).toEqual(fullReply.floatdata)
+    expect(result).toEqual({ floatPromo: fullReply.floatdata, closeNotice: undefined })
     expect(getAppState().bdData).toBe(JSON.stringify(fullReply))
     expect(Global.bdData).toBe(JSON.stringify(fullReply))
-    expect(notified).toHaveBeenCalledTimes(1)
-    expect(home.rebuild.mock.calls).toHaveLength(1)
+    expect(notified).toHaveBeenCalled()
+    expect(screen.getByTestId('probe')).toHaveTextContent('fa/true')
     // The start-up fields belong to the start-up load alone.
     expect(Global.isShowAd).toBe(false)
   })
@@ -242,10 +274,9 @@ describe('home load', () => {
   test('absent keys: table defaults, or the field keeps its value where the table says so', async () => {
     Global.userName = 'li'
     get.mockResolvedValueOnce(fullReply)
-    await loadRemoteConfig(homeState())
+    await loadRemoteConfig(homeShell())
     get.mockResolvedValueOnce({ msg: 'success', qqdata: {}, comment: {}, floatdata: {} })
-    const home = homeState()
-    await loadRemoteConfig(home)
+    const result = await loadRemoteConfig(homeShell(true, fullReply.floatdata))
     expect(snapshot()).toMatchObject({
       // kept
       fullScreenAndroidId: 'fa',
@@ -273,33 +304,32 @@ describe('home load', () => {
       photoAndroidId: '',
       photoIosId: '',
     })
-    expect(home.floatPromo).toEqual(DEFAULT_FLOAT_PROMO)
+    expect(result?.floatPromo).toEqual(DEFAULT_FLOAT_PROMO)
   })
 
   test('an empty held-back id keeps the earlier one; an empty reward id empties its field', async () => {
     get.mockResolvedValueOnce(fullReply)
-    await loadRemoteConfig(homeState())
+    await loadRemoteConfig(homeShell())
     get.mockResolvedValueOnce({
       ...fullReply,
       qqdata: { ...fullReply.qqdata, csj_contentAndroidId: '', csj_rewardAndroidId: '' },
     })
-    await loadRemoteConfig(homeState())
+    await loadRemoteConfig(homeShell())
     expect(Global.contentAndroidId).toBe('ca')
     expect(Global.rewardAndroidId).toBe('')
   })
 
   test('nobody signed in: publishing is off whatever the reply says', async () => {
     get.mockResolvedValue({ ...fullReply, publish: true })
-    await loadRemoteConfig(homeState())
+    await loadRemoteConfig(homeShell())
     expect(Global.publish).toBe(false)
   })
 
   test('malformed values fall back one by one; the rest of the reply still applies', async () => {
     Global.userName = 'li'
     get.mockResolvedValueOnce(fullReply)
-    await loadRemoteConfig(homeState())
-    const home = homeState()
-    home.floatPromo = { ...home.floatPromo, title: 'earlier', x: 10 }
+    await loadRemoteConfig(homeShell())
+    const earlier = { ...DEFAULT_FLOAT_PROMO, title: 'earlier', x: 10 }
     get.mockResolvedValueOnce({
       msg: 'success',
       isOpenBrowser: 'no',
@@ -314,7 +344,8 @@ describe('home load', () => {
       comment: 'open',
       floatdata: { isOpen: 'true', title: 'new', x: 12 },
     })
-    await loadRemoteConfig(home)
+    const published = countPublished()
+    const result = await loadRemoteConfig(homeShell(true, earlier))
     expect(snapshot()).toMatchObject({
       isOpenBrowser: true,
       fullScreenTime: 20,
@@ -327,63 +358,47 @@ describe('home load', () => {
       xxlAdSpace: 9,
       photoAndroidId: 'p2',
     })
-    expect(home.floatPromo).toMatchObject({ isOpen: false, title: 'new', x: 12 })
-    expect(home.rebuild.mock.calls.length).toBeGreaterThan(0)
+    expect(result?.floatPromo).toMatchObject({ isOpen: false, title: 'new', x: 12 })
+    expect(published.count).toBeGreaterThan(0)
   })
 
-  test('"err" changes nothing: no notice, no app state update, no rebuild', async () => {
+  test('"err" changes nothing: no notice, no app state update, no redraw', async () => {
     get.mockResolvedValue({ msg: 'err' })
-    const home = homeState()
     const before = snapshot()
-    await loadRemoteConfig(home)
+    const published = countPublished()
+    await expect(loadRemoteConfig(homeShell())).resolves.toBeUndefined()
     expect(snapshot()).toEqual(before)
-    expect(home.rebuild.mock.calls).toHaveLength(0)
+    expect(published.count).toBe(0)
     expect(getAppState().bdData).toBe(DEFAULT_BD_DATA)
     expect(logs).toContain('发生网络错误')
   })
 
   test.each([
-    ['another msg, shell shown', 'notice', true, false, true],
-    ['"success", shell gone', 'success', false, false, false],
+    ['another msg, shell shown', 'notice', true, false],
+    ['"success", shell gone', 'success', false, false],
+    ['"success", shell shown', 'success', true, true],
+  ])('%s: fields apply, and the text follows the rules', async (_l, msg, shown, text) => {
+    get.mockResolvedValue({ ...fullReply, msg })
+    await loadRemoteConfig(homeShell(shown))
+    expect(Global.fullScreenAndroidId).toBe('fa')
+    expect(getAppState().bdData !== DEFAULT_BD_DATA).toBe(text)
+  })
+
+  test.each([
+    ['the default message', { ...fullReply, isCloseApp: true }, 'app维护中，暂停使用'],
+    [
+      'the server message',
+      { msg: 'other', isCloseApp: true, closeAppInfo: '系统升级' },
+      '系统升级',
+    ],
+    ['no notice', { ...fullReply, isCloseApp: false }, undefined],
   ])(
-    '%s: fields apply, the text and rebuild follow the rules',
-    async (_l, msg, shown, text, rebuilt) => {
-      get.mockResolvedValue({ ...fullReply, msg })
-      const home = homeState(shown)
-      await loadRemoteConfig(home)
-      expect(Global.fullScreenAndroidId).toBe('fa')
-      expect(getAppState().bdData !== DEFAULT_BD_DATA).toBe(text)
-      expect(home.rebuild.mock.calls.length > 0).toBe(rebuilt)
+    'a closing reply names its notice (%s) and still applies beneath it',
+    async (_l, body, notice) => {
+      get.mockResolvedValue(body)
+      const result = await loadRemoteConfig(homeShell())
+      expect(result?.closeNotice).toBe(notice)
+      expect(Global.isShowComment).toBe(body.msg === 'success')
     },
   )
-})
-
-describe('forced exit', () => {
-  test('shows the notice over the home shell, applies the configuration beneath it, and exits', async () => {
-    renderPage(<Text>home</Text>)
-    await settlePages()
-    get.mockResolvedValue({ ...fullReply, isCloseApp: true })
-    await act(async () => {
-      await loadRemoteConfig(homeState())
-    })
-    expect(screen.getByText('app维护中，暂停使用')).toBeTruthy()
-    expect(Global.fullScreenAndroidId).toBe('fa')
-    expect(getAppState().bdData).toBe(JSON.stringify({ ...fullReply, isCloseApp: true }))
-
-    fireEvent.press(screen.getByTestId('dialog.backdrop'))
-    expect(openDialogCount()).toBe(1)
-    expect(hasAppExited()).toBe(false)
-    fireEvent.press(screen.getByRole('button', { name: /退出/ }))
-    expect(hasAppExited()).toBe(true)
-  })
-
-  test('uses the server message when it gives one', async () => {
-    renderPage(<Text>home</Text>)
-    await settlePages()
-    get.mockResolvedValue({ msg: 'other', isCloseApp: true, closeAppInfo: '系统升级' })
-    await act(async () => {
-      await loadRemoteConfig(homeState())
-    })
-    expect(screen.getByText('系统升级')).toBeTruthy()
-  })
 })

@@ -1,26 +1,32 @@
-// The remote configuration ("/notice/"): fetched once by the launch page for the ad switches
-// of the cold start, and by the home shell for everything else. A reply is checked as a
-// whole (remoteConfigReader.ts) and only then applied, in one step.
-import { createElement } from 'react'
-
-import { appExit } from '../core/appExit'
-import { getAppState } from '../core/AppState'
-import { requestDate } from '../core/clock'
-import { AlertDialogView, showDialog } from '../core/feedback/dialogs'
-import { Global } from '../core/Global'
-import { isJsonMap, replyMsg, type JsonMap } from '../core/json'
-import { logDebug } from '../core/log'
-import { buildQuery } from '../core/net/query'
-import { httpGetJson } from '../core/net/requests'
-import { initDeviceAndAds } from './adSetup'
+// The remote configuration ("/notice/"): fetched once at start-up for the ad switches of the
+// cold start, and by the home shell for everything else. A reply is checked as a whole
+// (remoteConfigReader.ts) and only then applied, in one step; the views that show a field
+// hear of it through the configuration store.
+import { getAppState } from '../AppState'
+import { requestDate } from '../clock'
+import { Global } from '../Global'
+import { isJsonMap, replyMsg, type JsonMap } from '../json'
+import { logDebug } from '../log'
+import { buildQuery } from '../net/query'
+import { httpGetJson } from '../net/requests'
+import { publishSession } from '../session'
 import {
   readHomeConfig,
   readStartupConfig,
+  type FloatPromoSettings,
+  type HeldBackIds,
   type HomeConfig,
   type HomeFields,
   type StartupConfig,
 } from './remoteConfigReader'
-import type { HomeShellState, LaunchPageState } from './shellStates'
+import { publishRemoteConfig } from './remoteConfigStore'
+
+/**
+ * The launch icon waits this long for the start-up configuration at most. A server that
+ * hangs would otherwise hold the start for the request's own time-outs (30 s, or nearly a
+ * minute when the headers come and the body stalls); the start goes on as after a failure.
+ */
+export const STARTUP_CONFIG_WAIT_MS = 5000
 
 export function noticeRequest(): string {
   return buildQuery('/notice/', [
@@ -52,28 +58,51 @@ function currentStartupConfig(): StartupConfig {
 function applyStartupReply(reply: JsonMap): void {
   const { config, malformed } = readStartupConfig(reply, currentStartupConfig())
   logMalformed(malformed)
-  // Pages read this text only after start-up, so nobody needs telling yet.
   Global.bdData = JSON.stringify(reply)
   Object.assign(Global, config)
+  publishRemoteConfig()
   logDebug(
     `远程是否显示开屏广告：${Global.isShowSplash}，间隔${Global.splashTime}分钟，插屏广告：${Global.isShowFullScreen}`,
   )
   logDebug(`是否发起权限请求：${Global.isShowPhoneAgree}`)
 }
 
-/** Start-up load: whatever the reply, start-up goes on to the ad set-up. */
-export async function loadStartupConfig(launch: LaunchPageState): Promise<void> {
+/** The reply, or undefined when it has not come within `ms`; a later one is dropped. */
+function replyWithin(request: Promise<unknown>, ms: number): Promise<unknown> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms)
+    request.then(
+      (reply) => {
+        clearTimeout(timer)
+        resolve(reply)
+      },
+      () => {
+        clearTimeout(timer)
+        resolve(undefined)
+      },
+    )
+  })
+}
+
+/**
+ * Start-up load. Never fails: whatever the reply (none within five seconds included), the
+ * start goes on once it resolves, with the switches it left.
+ */
+export async function loadStartupConfig(): Promise<void> {
   try {
     logDebug('获取配置')
     const url = noticeRequest()
-    const reply = await httpGetJson(url)
+    const reply = await replyWithin(httpGetJson(url), STARTUP_CONFIG_WAIT_MS)
     logDebug(`url-->${url}`)
+    if (reply === undefined) {
+      logDebug('获取配置超时')
+      return
+    }
     logDebug(`配置1：${JSON.stringify(reply) ?? ''}`)
     if (isJsonMap(reply) && replyMsg(reply) === 'success') applyStartupReply(reply)
   } catch (e) {
     logDebug(e)
   }
-  await initDeviceAndAds(launch)
 }
 
 function currentHomeFields(): HomeFields {
@@ -108,15 +137,11 @@ function currentHomeFields(): HomeFields {
   }
 }
 
-function applyHomeConfig(config: HomeConfig, home: HomeShellState): void {
+function applyHomeConfig(config: HomeConfig): void {
   Object.assign(Global, config.fields)
-  for (const [field, id] of Object.entries(config.heldBackIds) as [
-    keyof HomeConfig['heldBackIds'],
-    string,
-  ][]) {
+  for (const [field, id] of Object.entries(config.heldBackIds) as [keyof HeldBackIds, string][]) {
     if (id !== '') Global[field] = id
   }
-  home.floatPromo = { ...config.floatPromo }
   logDebug(
     `配置插屏广告：aid:${Global.fullScreenAndroidId},oid:${Global.fullScreenIosId}，间隔：${Global.fullScreenTime}，类型：${Global.fullScreenType}`,
   )
@@ -124,11 +149,28 @@ function applyHomeConfig(config: HomeConfig, home: HomeShellState): void {
   logDebug(`显示评论：${Global.isShowComment},会员中心评论：${Global.commentUserOpen}`)
 }
 
+/** What the home shell keeps of its own between loads. */
+export interface HomeShellConfig {
+  /** The promotion settings of the last load; a malformed value keeps its previous one. */
+  floatPromo: FloatPromoSettings
+  /** Whether the shell is still on screen: only then does a new text replace the old. */
+  isShown(): boolean
+}
+
+export interface HomeConfigResult {
+  floatPromo: FloatPromoSettings
+  /** The service notice's message when the reply closes the app. */
+  closeNotice: string | undefined
+}
+
 /**
- * Home load. Overlapping loads each apply their own reply when it arrives, so the last
- * answer wins.
+ * Home load: writes the fields and returns what belongs to the shell, or undefined after a
+ * transport failure (nothing changes then). Overlapping loads each apply their own reply
+ * when it arrives, so the last answer wins.
  */
-export async function loadRemoteConfig(home: HomeShellState): Promise<void> {
+export async function loadRemoteConfig(
+  shell: HomeShellConfig,
+): Promise<HomeConfigResult | undefined> {
   try {
     const url = noticeRequest()
     const reply = await httpGetJson(url)
@@ -136,33 +178,26 @@ export async function loadRemoteConfig(home: HomeShellState): Promise<void> {
     const msg = replyMsg(reply)
     if (!isJsonMap(reply) || msg === 'err') {
       logDebug('发生网络错误')
-      return
+      return undefined
     }
     logDebug(`获取远程配置2：${JSON.stringify(reply)}`)
     const { config, malformed } = readHomeConfig(
       reply,
-      { fields: currentHomeFields(), floatPromo: home.floatPromo },
+      { fields: currentHomeFields(), floatPromo: shell.floatPromo },
       Global.userName !== '',
     )
     logMalformed(malformed)
-    if (config.isCloseApp) showForcedExitDialog(config.closeAppInfo)
-    applyHomeConfig(config, home)
-    if (msg === 'success' && home.isShown()) getAppState().setBdData(JSON.stringify(reply))
-    if (home.isShown()) home.rebuild()
+    applyHomeConfig(config)
+    if (msg === 'success' && shell.isShown()) getAppState().setBdData(JSON.stringify(reply))
+    publishRemoteConfig()
+    // Comments are switched by the member's token too; whichever came last holds.
+    publishSession()
+    return {
+      floatPromo: { ...config.floatPromo },
+      closeNotice: config.isCloseApp ? config.closeAppInfo : undefined,
+    }
   } catch (e) {
     logDebug(e)
+    return undefined
   }
-}
-
-/** The service notice: no title, no way round it but "退出". */
-export function showForcedExitDialog(message: string): void {
-  void showDialog(
-    () =>
-      createElement(AlertDialogView, {
-        testID: 'dialog.forcedExit',
-        content: message,
-        actions: [{ label: '退出', testID: 'dialog.forcedExit.exit', onPress: () => appExit() }],
-      }),
-    { dismissible: false },
-  )
 }

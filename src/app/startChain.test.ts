@@ -1,0 +1,75 @@
+import { captureLog, freshPrefs, resetSharedState } from '../../test/appTestState'
+import { scriptAdEvents } from '../ads/adNetworkScript'
+import { readPlatformDeviceInfo } from '../ads/deviceInfo'
+import { resetFakeAdNetwork } from '../ads/fakeAdNetwork'
+import { STARTUP_CONFIG_WAIT_MS } from '../core/config/remoteConfig'
+import { pushNamed } from '../core/navigation/navigation'
+import { httpGetJson } from '../core/net/requests'
+import { setBool } from '../core/storage/prefs'
+import { runStartChain } from './startChain'
+
+jest.mock('../ads/adNetwork', () => jest.requireActual('../ads/adNetwork.web'))
+jest.mock('../ads/deviceInfo', () => ({ readPlatformDeviceInfo: jest.fn() }))
+jest.mock('../core/net/requests', () => ({ httpGetJson: jest.fn() }))
+jest.mock('../core/navigation/navigation', () => ({
+  ...jest.requireActual('../core/navigation/navigation'),
+  pushNamed: jest.fn(async () => undefined),
+}))
+
+const push = jest.mocked(pushNamed)
+const get = jest.mocked(httpGetJson)
+captureLog()
+
+const SPLASH = ['page:SplashAdPage', { ispush: true }, { transition: 'fade', replace: true }]
+const HOME = ['Foo', 0, { replace: true }]
+const ADS_ON = { msg: 'success', qqdata: { msg: 'success', splashOpen: true, splashTime: 10 } }
+
+beforeEach(async () => {
+  jest.clearAllMocks()
+  resetSharedState()
+  resetFakeAdNetwork()
+  await freshPrefs()
+  jest.mocked(readPlatformDeviceInfo).mockResolvedValue({ kind: 'web', id: 'w1', name: 'Web' })
+  // The permission step ran on an earlier start, so the splash may show.
+  setBool('isShowPhoneAgree', true)
+})
+
+afterEach(() => jest.useRealTimers())
+
+test.each<[string, () => void, unknown[]]>([
+  ['ads on and the network registered: the splash', () => get.mockResolvedValue(ADS_ON), SPLASH],
+  [
+    'a refused registration: the home shell',
+    () => {
+      get.mockResolvedValue(ADS_ON)
+      scriptAdEvents({ register: false })
+    },
+    HOME,
+  ],
+  ['a failed configuration: the home shell', () => get.mockResolvedValue({ msg: 'err' }), HOME],
+])('%s replaces the launch page', async (_label, arrange, expected) => {
+  arrange()
+  await runStartChain(false, new AbortController().signal)
+  expect(push.mock.calls).toEqual([expected])
+})
+
+test('a configuration that never answers holds the start five seconds, then the home shell', async () => {
+  jest.useFakeTimers()
+  get.mockReturnValue(new Promise(() => undefined))
+  const chain = runStartChain(false, new AbortController().signal)
+  await jest.advanceTimersByTimeAsync(STARTUP_CONFIG_WAIT_MS - 1)
+  expect(push).not.toHaveBeenCalled()
+  await jest.advanceTimersByTimeAsync(1)
+  await chain
+  expect(push.mock.calls).toEqual([HOME])
+})
+
+test('a chain whose launch page has gone moves nowhere', async () => {
+  const life = new AbortController()
+  get.mockImplementation(async () => {
+    life.abort()
+    return ADS_ON
+  })
+  await runStartChain(false, life.signal)
+  expect(push).not.toHaveBeenCalled()
+})
