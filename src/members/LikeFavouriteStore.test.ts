@@ -31,7 +31,8 @@ test('the clears give every list a new empty object and notify once each', () =>
     LikeFavouriteStore[l],
     LikeFavouriteStore[f],
   ])
-  expect(lists).toHaveLength(38)
+  // The nineteen channels of the like and favourite store, and the couplets' own pair.
+  expect(lists).toHaveLength(40)
   expect(lists.every((list) => list.length === 0)).toBe(true)
   expect(LikeFavouriteStore.favouriteIdsDldq).toEqual([])
   expect(heldByPage).toEqual([1])

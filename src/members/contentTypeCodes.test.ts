@@ -1,9 +1,9 @@
-import { pushNamed } from '../core/navigation/navigation'
+import { openRoute } from '../core/navigation/navigation'
 import { contentTypeChannel, contentTypeTitle, openContentByTypeCode } from './contentTypeCodes'
 
-jest.mock('../core/navigation/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve()) }))
+jest.mock('../core/navigation/navigation', () => ({ openRoute: jest.fn() }))
 
-const push = jest.mocked(pushNamed)
+const push = jest.mocked(openRoute)
 
 beforeEach(() => push.mockClear())
 
