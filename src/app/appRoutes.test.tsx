@@ -2,10 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 
 import { currentStack, pushNamed } from '../core/navigation/navigation'
-import { appRoutes, pendingRouteNames, registeredRouteNames, routeEntry } from './appRoutes'
+import {
+  appRoutes,
+  generateRoute,
+  pendingRouteNames,
+  registeredRouteNames,
+  routeEntry,
+} from './appRoutes'
 import { HomePage } from './HomePage'
 import { freshPrefs, renderAgreedApp, resetAppForTests } from '../../test/renderApp'
-import { pushTestRoute } from '../../test/renderPage'
+import { pushTestRoute, renderPage } from '../../test/renderPage'
 
 jest.mock('../ads/remoteConfig')
 jest.mock('../ads/pacing')
@@ -59,6 +65,18 @@ test('the table holds its 47 names; only the home shell and splash pages are rea
     'Foo',
     'page:SplashAdPage',
   ])
+})
+
+test('while its page loads, a route shows the page’s own background and nothing else', async () => {
+  renderPage(generateRoute({ name: '/PreviewImages', arguments: { imageList: ['a'] } }) ?? <></>)
+  const loading = screen.getByTestId('route.loading')
+  expect(loading).toHaveStyle({ backgroundColor: '#000' })
+  expect(loading.children).toHaveLength(0)
+  await act(async () => {
+    await import('./PendingRoute')
+  })
+  expect(screen.getByTestId('pending.page')).toBeTruthy()
+  expect(screen.queryByTestId('route.loading')).toBeNull()
 })
 
 describe('pushing by name', () => {

@@ -37,3 +37,16 @@ test('the clears give every list a new empty object and notify once each', () =>
   expect(LikeFavouriteStore.favouriteIdsDldq).toEqual([])
   expect(heldByPage).toEqual([1])
 })
+
+test('each channel keeps a liked and a favourite list of its own', () => {
+  expect(
+    LIKE_FAVOURITE_LISTS.map(([code, liked, favourite]) => `${code} ${liked} ${favourite}`),
+  ).toEqual(
+    `sfxs photo sfzd sfzz ybzd ybzz bjx cycd ghy gsc gy hycd jyc kxzd lsnh scmj swjz xhzd zkyz dldq`
+      .split(' ')
+      .map((code) => {
+        const name = code[0]?.toUpperCase() + code.slice(1)
+        return `${code} likedIds${name} favouriteIds${name}`
+      }),
+  )
+})
