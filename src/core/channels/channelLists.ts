@@ -103,7 +103,7 @@ export const channelTabs: readonly ChannelTab[] = channelsIn('tab').map((c) => (
  * table itself: an article list titled with the channel, a calligraphy list on its first
  * script with no calligrapher.
  */
-export function listOpeningArgs(channel: ChannelFacts): Record<string, string> | undefined {
+function listOpeningArgs(channel: ChannelFacts): Record<string, string> | undefined {
   const list = channel.list
   if (list === undefined || list.isorder !== undefined) return undefined
   if (list.kind === 'calligraphy') return { stype: SCRIPT_CODES[0], skey: '', zz: '' }

@@ -177,16 +177,24 @@ test('pages are typed by their route, and a push takes what its route declares',
   const withoutId: RouteArgs<'/XhzdContent'> = { stype: 'xhzd' }
   // @ts-expect-error a channel code is one of the catalogue's
   const unknownCode: RouteArgs<'/XhzdContent'> = { aid: 5, stype: 'nope' }
+  const list: PageProps<'/XhzdList'>['args'] = {
+    title: '汉语字典',
+    stype: 'xhzd',
+    skey: 'abc',
+    isorder: 's',
+  }
+  // @ts-expect-error the page of a list route is given its map, not the text pushed
   const skey: PageProps<'/XhzdList'>['args'] = 'abc'
   const tab: PageProps<'/Home'>['args'] = undefined
   const pushes = (): unknown[] => [
     pushNamed('/XhzdContent', entry),
     pushNamed('/XhzdList'),
+    pushNamed('/XhzdList', 'abc'),
     pushNamed(HOME_ROUTE, 0, { replace: true }),
     // @ts-expect-error an entry route is pushed with its map
     pushNamed('/XhzdContent'),
     // @ts-expect-error a name outside the table
     pushNamed('/Nope'),
   ]
-  expect([entry, withoutId, unknownCode, skey, tab, typeof pushes]).toHaveLength(6)
+  expect([entry, withoutId, unknownCode, list, skey, tab, typeof pushes]).toHaveLength(7)
 })

@@ -168,8 +168,24 @@ type ArgsOfSpec<S> = S extends { kind: 'map'; args: infer R extends ArgRules }
       ? number | undefined
       : undefined
 
-/** What the page of route N is given, once checked at the push. */
+/** The argument a push of route N takes (a list route: its search text), as its params. */
 export type RouteArgs<N extends RouteName> = ArgsOfSpec<RouteSpecs[N]>
+
+/** The map a list route builds for its page. */
+export interface ListRouteArgs<C extends string = string> {
+  title: string
+  stype: C
+  skey: string
+  isorder: string
+}
+
+/**
+ * What the page of route N is given, once checked at the push: a map route's page its
+ * map, a list route's page the map the route builds.
+ */
+export type PageArgs<N extends RouteName> = RouteSpecs[N] extends { kind: 'list'; stype: infer C }
+  ? ListRouteArgs<C & string>
+  : RouteArgs<N>
 
 /** The names of the pages that routes build. */
 export type PageName = Extract<RouteSpecs[RouteName], { page: string }>['page']
@@ -217,6 +233,6 @@ export function checkRouteArgs(name: string, hasArgs: boolean, raw: unknown): Ch
 export function listRouteArgs(
   spec: Extract<RouteSpec, { kind: 'list' }>,
   skey: string | undefined,
-): { title: string; stype: string; skey: string; isorder: string } {
+): ListRouteArgs {
   return { title: spec.title, stype: spec.stype, skey: skey ?? '', isorder: spec.isorder }
 }
