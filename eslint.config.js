@@ -25,28 +25,38 @@ const shared = {
   articles: [],
 }
 
+// Same-layer imports, told by the import's text. core/ is below every layer, also where a
+// folder of its shares a layer's name (core/channels/).
 function restrictionsFor(folder) {
   const level = layerOrder.findIndex((names) => names.includes(folder))
   const patterns = []
-  for (const [index, names] of layerOrder.entries()) {
-    for (const name of names) {
-      if (name === folder || index < level) continue
-      if (index > level) {
-        patterns.push({
-          group: [`**/${name}/*`],
-          message: `${folder}/ must not import from ${name}/ (a higher layer)`,
-        })
-      } else {
-        patterns.push({
-          group: [`**/${name}/*`, ...(shared[name] ?? []).map((m) => `!**/${name}/${m}`)],
-          message: `${folder}/ imports from ${name}/ only what ${name}/ shares (eslint.config.js)`,
-        })
-      }
-    }
+  for (const name of layerOrder[level]) {
+    if (name === folder) continue
+    patterns.push({
+      group: [
+        `**/${name}/*`,
+        '!**/core/**',
+        ...(shared[name] ?? []).map((m) => `!**/${name}/${m}`),
+      ],
+      message: `${folder}/ imports from ${name}/ only what ${name}/ shares (eslint.config.js)`,
+    })
   }
   // App code never leans on the jest helpers.
   patterns.push({ group: ['**/test/*'], message: 'test helpers are for tests only' })
   return patterns
+}
+
+// Imports from a higher layer, told by the file they resolve to, so that core/channels/ is
+// not taken for channels/.
+function upwardZonesFor(folder) {
+  const level = layerOrder.findIndex((names) => names.includes(folder))
+  return layerOrder.slice(level + 1).flatMap((names) =>
+    names.map((name) => ({
+      target: `./src/${folder}`,
+      from: `./src/${name}`,
+      message: `${folder}/ must not import from ${name}/ (a higher layer)`,
+    })),
+  )
 }
 
 const folders = layerOrder.flat()
@@ -106,7 +116,13 @@ module.exports = defineConfig([
   ...folders.map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: restrictionsFor(folder) }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: restrictionsFor(folder) }],
+      // app/ is the top layer: nothing is above it.
+      ...(folder === 'app'
+        ? {}
+        : { 'import/no-restricted-paths': ['error', { zones: upwardZonesFor(folder) }] }),
+    },
   })),
   {
     files: ['**/*.js'],

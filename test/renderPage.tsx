@@ -12,7 +12,9 @@ import {
   currentStack,
   handleNavigationStateChange,
   navigationRef,
+  pushRoute,
   setRouteNameCheck,
+  type PushOptions,
   type RouteParams,
 } from '../src/core/navigation/navigation'
 import { readRouteArgs } from '../src/core/navigation/pageRoute'
@@ -31,6 +33,17 @@ export async function settlePages(): Promise<void> {
   await waitFor(() => {
     if (!stackSettled(currentStack().map((r) => r.key))) throw new Error('the stack is moving')
   })
+}
+
+/**
+ * Pushes a page of a test's own stack by name (`routes` of `renderPage`), through the same
+ * push as the app's routes; names the app has are checked as they are in the app.
+ */
+export function pushTestRoute(
+  name: string,
+  ...rest: [] | [args: unknown, options?: PushOptions]
+): Promise<unknown> {
+  return pushRoute(name, rest.length > 0, rest[0], rest[1])
 }
 
 export function renderPage(page: ReactElement, routes: TestRoutes = {}, initialName = 'TestPage') {

@@ -18,7 +18,7 @@ import {
   INITIAL_ROUTE,
   navigationRef,
   setRouteNameCheck,
-  type RouteParams,
+  type AppParamList,
   type Transition,
 } from '../core/navigation/navigation'
 import { readRouteArgs } from '../core/navigation/pageRoute'
@@ -28,9 +28,7 @@ import { canOpenRoute, generateRoute, registeredRouteNames } from './appRoutes'
 import { FloatingPromoHost } from './floatingPromo'
 import { LaunchPage } from './LaunchPage'
 
-type Routes = Record<string, RouteParams | undefined>
-
-const Stack = createStackNavigator<Routes>()
+const Stack = createStackNavigator<AppParamList>()
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -58,7 +56,7 @@ export function transitionOptions(transition: Transition | undefined): StackNavi
   }
 }
 
-function RoutedPage({ route }: StackScreenProps<Routes>) {
+function RoutedPage({ route }: StackScreenProps<AppParamList>) {
   // Built once per route: a list entry makes a new argument map each time it builds.
   return useMemo(
     () => generateRoute({ name: route.name, arguments: readRouteArgs(route.params) }),

@@ -5,12 +5,12 @@ import { useMemo, useState } from 'react'
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native'
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
-import { readText } from '../core/json'
+import { channelTabs } from '../core/channels/channelLists'
 import { logDebug } from '../core/log'
 import { colors, textSizes } from '../core/theme'
 import { PageFrame } from '../core/views/PageFrame'
-import { CHANNEL_TABS, channelTabIndexForCode, openChannelTabSearch } from './channelTabs'
-import { pendingBody, type PageProps } from './PendingPage'
+import { channelTabIndexForCode, openChannelTabSearch } from './channelTabs'
+import { pendingBody } from './PendingPage'
 
 const NewsListPage = pendingBody('NewsListPage')
 const DictionaryListPage = pendingBody('DictionaryListPage')
@@ -20,10 +20,10 @@ interface TabRoute {
   title: string
 }
 
-const ROUTES: TabRoute[] = CHANNEL_TABS.map((tab) => ({ key: tab.code, title: tab.title }))
+const ROUTES: TabRoute[] = channelTabs.map((tab) => ({ key: tab.code, title: tab.title }))
 
 function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
-  const tab = CHANNEL_TABS.find((t) => t.code === route.key)
+  const tab = channelTabs.find((t) => t.code === route.key)
   if (tab === undefined) return null
   return tab.page === 'NewsListPage' ? (
     <NewsListPage args={tab.args} />
@@ -32,10 +32,10 @@ function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
   )
 }
 
-export function ChannelTabsPage({ args }: PageProps) {
-  const [index, setIndex] = useState(() => channelTabIndexForCode(readText(args, 'stype', '')))
+export function ChannelTabsPage({ args }: { args: { stype?: string } }) {
+  const [index, setIndex] = useState(() => channelTabIndexForCode(args.stype))
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index])
-  const title = CHANNEL_TABS[index]?.title ?? ''
+  const title = channelTabs[index]?.title ?? ''
 
   const onIndexChange = (next: number) => {
     logDebug(next)

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { renderPage, settlePages } from '../../test/renderPage'
+import { pushTestRoute, renderPage, settlePages } from '../../test/renderPage'
 import { getAppState } from '../core/AppState'
 import { advanceClockForTests } from '../core/clock'
 import { Global } from '../core/Global'
-import { popPage, pushNamed } from '../core/navigation/navigation'
+import { popPage } from '../core/navigation/navigation'
 import { discoverChannelTitles, openChannelByTitle, readDiscoverConfig } from './discoverChannels'
 import { DiscoverTabPage } from './DiscoverTabPage'
 import { endAppTest, freshPrefs, loggedLines, resetAppForTests } from '../../test/renderApp'
@@ -50,19 +50,25 @@ function renderDiscover(configText: string) {
   return opened
 }
 
+// Whether the site page shows is told by the iOS address on every platform; the page then
+// opens the running platform's own address.
 test.each([
-  ['Android', { msg: 'success', android: ANDROID, ios: '' }, 'web', ANDROID],
+  ['Android', { msg: 'success', android: ANDROID, ios: IOS }, 'web', ANDROID],
+  ['IOS', { msg: 'success', android: ANDROID, ios: IOS }, 'web', IOS],
   ['IOS', { msg: 'success', android: '', ios: IOS }, 'web', IOS],
-  ['IOS', { msg: 'success', android: ANDROID, ios: '' }, 'grid', ''],
-  ['Android', { msg: 'err', android: ANDROID, ios: IOS }, 'grid', ''],
-  ['Android', { msg: 'success', android: 7, ios: null }, 'grid', ''],
-  ['Android', { msg: 'success', android: 'javascript:alert(1)', ios: IOS }, 'grid', ''],
+  ['Android', { msg: 'success', android: '', ios: IOS }, 'web', ''],
+  ['Android', { msg: 'success', android: ANDROID, ios: '' }, 'grid', undefined],
+  ['IOS', { msg: 'success', android: ANDROID, ios: '' }, 'grid', undefined],
+  ['Android', { msg: 'err', android: ANDROID, ios: IOS }, 'grid', undefined],
+  ['Android', { msg: 'success', android: 7, ios: null }, 'grid', undefined],
+  ['IOS', { msg: 'success', android: ANDROID, ios: 'javascript:alert(1)' }, 'grid', undefined],
+  ['Android', { msg: 'success', android: 'javascript:alert(1)', ios: IOS }, 'web', ''],
 ])('on %s with %j the tab shows the %s', async (os, bddata, shows, url) => {
   Global.osName = os
   renderDiscover(config(bddata))
   await settlePages()
   expect(screen.queryByTestId('discover.grid') !== null).toBe(shows === 'grid')
-  if (url !== '') expect(shownUrl()).toBe(url)
+  if (url !== undefined) expect(shownUrl()).toBe(url)
   // The refresh action is there whenever the configuration switched the page on.
   expect(screen.queryByTestId('discover.reload') !== null).toBe(bddata.msg === 'success')
 })
@@ -96,7 +102,7 @@ test.each([
 ])('covered for %i ms, the tab reloads the newest configuration: %p', async (covered, reloads) => {
   renderDiscover(config({ msg: 'success', android: ANDROID, ios: IOS }))
   await act(async () => {
-    void pushNamed('/Over')
+    void pushTestRoute('/Over')
   })
   getAppState().setBdData(config({ msg: 'success', android: ANDROID + '?v=2', ios: IOS }))
   advanceClockForTests(covered)

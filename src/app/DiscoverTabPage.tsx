@@ -105,7 +105,7 @@ export function DiscoverTabPage() {
         ) : undefined
       }
     >
-      {url === '' ? (
+      {url === undefined ? (
         <ChannelGrid titles={discoverChannelTitles} />
       ) : (
         <View key={String(state.discoverReloadToggle)} style={styles.page}>

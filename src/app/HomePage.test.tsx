@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { DeviceEventEmitter, Text } from 'react-native'
 
-import { settlePages } from '../../test/renderPage'
+import { pushTestRoute, settlePages } from '../../test/renderPage'
 import { loadRemoteConfig } from '../core/config/remoteConfig'
 import { hasAppExited } from '../core/appExit'
 import { advanceClockForTests } from '../core/clock'
@@ -99,7 +99,7 @@ test('over other pages the second back press pops the shell, and it guards only 
   expect(hasAppExited()).toBe(false)
 
   await act(async () => {
-    void pushNamed('/Other')
+    void pushTestRoute('/Other')
   })
   await act(async () => DeviceEventEmitter.emit('hardwareBackPress'))
   expect(currentStack().map((r) => r.name)).toEqual(['Foo'])

@@ -1,14 +1,13 @@
 // The stand-in for pages that are not written yet: it names the route (or page) it stands
 // for and shows the arguments it was opened with, so that every way into it can be tried.
-import { useRoute } from '@react-navigation/native'
 import type { ComponentType, ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { AppBar } from '../core/views/AppBar'
 import type { PendingPageName } from './pendingRoutes'
 
-/** What every page of the route table is given: the value it was pushed with. */
-export interface PageProps {
+/** What a stand-in is given: the arguments of the page it stands for, as they are. */
+export interface PendingProps {
   args: unknown
 }
 
@@ -42,19 +41,9 @@ export function PendingPage({ title, page, args }: { title: string; page: string
   )
 }
 
-/** A route's stand-in, titled with the name it was pushed under. */
-export function pendingPage(page: PendingPageName): ComponentType<PageProps> {
-  function PendingRoute({ args }: PageProps) {
-    const route = useRoute()
-    return <PendingPage title={route.name} page={page} args={args} />
-  }
-  PendingRoute.displayName = `Pending(${page})`
-  return PendingRoute
-}
-
 /** The stand-in of a page shown inside another one (a tab body), titled with its name. */
-export function pendingBody(page: PendingPageName): ComponentType<PageProps> {
-  function PendingBody({ args }: PageProps) {
+export function pendingBody(page: PendingPageName): ComponentType<PendingProps> {
+  function PendingBody({ args }: PendingProps) {
     return <PendingView title={page} page={page} args={args} />
   }
   PendingBody.displayName = `Pending(${page})`

@@ -2,9 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 
 import { currentStack, pushNamed } from '../core/navigation/navigation'
-import { appRoutes, generateRoute, pendingRouteNames, registeredRouteNames } from './appRoutes'
+import {
+  appRoutes,
+  generateRoute,
+  pendingRouteNames,
+  registeredRouteNames,
+  routeEntry,
+} from './appRoutes'
 import { HomePage } from './HomePage'
 import { freshPrefs, renderAgreedApp, resetAppForTests } from '../../test/renderApp'
+import { pushTestRoute, renderPage } from '../../test/renderPage'
 
 jest.mock('./startChain', () => ({ runStartChain: jest.fn(async () => undefined) }))
 jest.mock('../ads/pacing')
@@ -12,7 +19,7 @@ jest.mock('../ads/pacing')
 type Built = ReactElement<{ args?: unknown; initialTab?: number }>
 
 function build(name: string, ...rest: [] | [unknown]): Built {
-  return generateRoute({ name, arguments: rest[0] }) as Built
+  return routeEntry(name)?.build(rest[0]) as Built
 }
 
 test.each([
@@ -23,14 +30,14 @@ test.each([
   ['/ScmjList', undefined, 'NewsListPage', '诗词名句', 'scmj', '', 's'],
   ['/ZkList', '印', 'NewsListPage', '篆刻印章', 'zkyz', '印', 's'],
 ])('list entry %s pushed with %p', (name, arg, page, title, stype, skey, isorder) => {
-  expect(appRoutes[name]?.page).toBe(page)
+  expect(routeEntry(name)?.page).toBe(page)
   const args = build(name, arg).props.args as object
   expect(args).toEqual({ title, stype, skey, isorder })
   expect(Object.keys(args)).toEqual(['title', 'stype', 'skey', 'isorder'])
 })
 
-test('a map entry hands on the caller’s very map, and an empty map when pushed without', () => {
-  const map = { title: '书法欣赏', stype: 'sfxs', unknownKey: 1 }
+test('a map entry hands on the map its push let through, and an empty map when pushed without', () => {
+  const map = { title: '书法欣赏', stype: 'sfxs' }
   expect(build('/NewsList', map).props.args).toBe(map)
   expect(build('/XhzdContent').props.args).toEqual({})
   expect(build('/XhzdContent', 'text').props.args).toEqual({})
@@ -60,6 +67,18 @@ test('the table holds its 47 names; only the home shell and splash pages are rea
   ])
 })
 
+test('while its page loads, a route shows the page’s own background and nothing else', async () => {
+  renderPage(generateRoute({ name: '/PreviewImages', arguments: { imageList: ['a'] } }) ?? <></>)
+  const loading = screen.getByTestId('route.loading')
+  expect(loading).toHaveStyle({ backgroundColor: '#000' })
+  expect(loading.children).toHaveLength(0)
+  await act(async () => {
+    await import('./PendingRoute')
+  })
+  expect(screen.getByTestId('pending.page')).toBeTruthy()
+  expect(screen.queryByTestId('route.loading')).toBeNull()
+})
+
 describe('pushing by name', () => {
   beforeEach(async () => {
     resetAppForTests()
@@ -71,9 +90,9 @@ describe('pushing by name', () => {
     expect(currentStack().map((r) => r.name)).toEqual(['/'])
 
     await act(async () => {
-      void pushNamed('/Nope', {})
+      void pushTestRoute('/Nope', {})
       void pushNamed('/')
-      void pushNamed('constructor')
+      void pushTestRoute('constructor')
     })
     expect(currentStack().map((r) => r.name)).toEqual(['/'])
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native'
+import { act, screen, waitFor } from '@testing-library/react-native'
 import { Linking } from 'react-native'
 
 import { Global } from '../core/Global'
@@ -48,12 +48,16 @@ test.each([
   expect(parseDeepLink(uri).kind).toBe(kind)
 })
 
-test('a valid link hands its router map to the code’s route', () => {
+test('a valid link hands the keys its route reads to the code’s route, and no others', () => {
   expect(parseDeepLink(link('24', '{"aid":5,"stype":"xhzd"}'))).toEqual({
     kind: 'open',
     code: 24,
     args: { aid: 5, stype: 'xhzd' },
   })
+  const router = '{"__proto__":{"polluted":true},"constructor":"x","aid":"5","stype":"xhzd","q":1}'
+  const opened = parseDeepLink(link('24', router))
+  expect(opened).toEqual({ kind: 'open', code: 24, args: { aid: 5, stype: 'xhzd' } })
+  if (opened.kind === 'open') expect(Object.keys(opened.args)).toEqual(['aid', 'stype'])
 })
 
 describe('in the home shell', () => {
@@ -80,6 +84,23 @@ describe('in the home shell', () => {
     })
     expect(currentStack().map((r) => r.name)).toEqual(['Foo', '/XhzdContent', '/Home'])
     expect(initial).toHaveBeenCalledTimes(1)
+  })
+
+  test('the page a link opens is given only the keys its route reads', async () => {
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue(
+        link('24', '{"constructor":"x","aid":5,"__proto__":{"a":1},"stype":"xhzd"}'),
+      )
+    renderHomeShell()
+    await waitFor(() => expect(screen.getByTestId('pending.args')).toBeTruthy())
+    expect(JSON.parse(String(screen.getByTestId('pending.args').props.children))).toEqual({
+      aid: 5,
+      stype: 'xhzd',
+    })
+    expect(String(screen.getByTestId('pending.args').props.children)).not.toMatch(
+      /constructor|__proto__/,
+    )
   })
 
   test('a malformed launch link opens nothing and says so', async () => {

@@ -1,15 +1,15 @@
 // Links that open an entry: `?id=<content type code>&router=<JSON argument map>`. Both values
 // come from outside the app, so a link opens a page only when its code is one of ours and
-// its arguments are of the shape the page expects.
+// its arguments pass the check of the route that code opens, the same check every push
+// of that route goes through.
 import { Linking } from 'react-native'
 
 import { Global } from '../core/Global'
 import { isJsonMap, type JsonMap } from '../core/json'
 import { logDebug } from '../core/log'
+import { checkRouteArgs } from '../core/navigation/routes'
 import {
-  isChannelCode,
-  isContentTypeCode,
-  isScriptCode,
+  contentTypeEntry,
   openContentByTypeCode,
   type KnownContentTypeCode,
 } from '../members/contentTypeCodes'
@@ -20,9 +20,6 @@ export type DeepLink =
   | { kind: 'none' }
   | { kind: 'malformed' }
   | { kind: 'open'; code: KnownContentTypeCode; args: JsonMap }
-
-// The calligraphy author lists (4, 33) may be opened without an entry id.
-const CODES_WITHOUT_AID: readonly number[] = [4, 33]
 
 function decodeQueryPart(text: string): string {
   return decodeURIComponent(text.replace(/\+/g, ' '))
@@ -48,12 +45,6 @@ export function readLinkQuery(link: string): Map<string, string> | undefined {
   return values
 }
 
-function isPositiveWhole(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value) > 0
-  return false
-}
-
 function parseRouter(text: string): JsonMap | undefined {
   try {
     const value: unknown = JSON.parse(text)
@@ -70,17 +61,14 @@ export function parseDeepLink(link: string): DeepLink {
   const id = query.get('id') ?? ''
   if (id === '') return { kind: 'none' }
   const code = /^\d{1,6}$/.test(id) ? Number(id) : NaN
-  if (!isContentTypeCode(code)) return { kind: 'malformed' }
+  const entry = contentTypeEntry(code)
+  if (entry === undefined) return { kind: 'malformed' }
   // Every page a code opens reads an argument map; without one there is nothing to open.
-  const args = parseRouter(query.get('router') ?? '')
-  if (args === undefined) return { kind: 'malformed' }
-  const needsAid = !CODES_WITHOUT_AID.includes(code)
-  if ((needsAid || 'aid' in args) && !isPositiveWhole(args.aid)) return { kind: 'malformed' }
-  // Calligraphy pages carry a script as their `stype`, the others a channel.
-  if ('stype' in args && !isChannelCode(args.stype) && !isScriptCode(args.stype)) {
-    return { kind: 'malformed' }
-  }
-  return { kind: 'open', code, args }
+  const router = parseRouter(query.get('router') ?? '')
+  if (router === undefined) return { kind: 'malformed' }
+  const checked = checkRouteArgs(entry.route, true, router)
+  if (!checked.ok || !isJsonMap(checked.args)) return { kind: 'malformed' }
+  return { kind: 'open', code: code as KnownContentTypeCode, args: checked.args }
 }
 
 /** Opens the entry a link names; returns what the link was. */

@@ -1,37 +1,21 @@
 // The Discover tab: its channel tiles and what each opens, and how it reads the site page
 // that the remote configuration may put in their place.
+import { gridChannels } from '../core/channels/channelLists'
 import { decodeJsonOrUndefined, readMap, readText, type JsonMap } from '../core/json'
-import { pushNamed } from '../core/navigation/navigation'
+import { openRoute } from '../core/navigation/navigation'
 import { parseHttpUrl } from '../core/net/urlOrigin'
 
-// Channels without arguments are built by the route table with fixed ones of their own.
-const DISCOVER_CHANNELS: readonly { title: string; route: string; args?: object }[] = [
-  { title: '书法欣赏', route: '/NewsList', args: { title: '书法欣赏', stype: 'sfxs', skey: '' } },
-  { title: '硬笔书法字典', route: '/YbsfList', args: { stype: 'xs', skey: '', zz: '' } },
-  { title: '篆刻印章', route: '/ZkList' },
-  { title: '新华字典', route: '/XhzdList' },
-  { title: '康熙字典', route: '/KxzdList' },
-  { title: '说文解字', route: '/SwjzList' },
-  { title: '古汉语字典', route: '/GhyList' },
-  { title: '广韵', route: '/GyList' },
-  { title: '汉语词典', route: '/HycdList' },
-  { title: '成语词典', route: '/CycdList' },
-  { title: '近反义词', route: '/JycList' },
-  { title: '百家姓', route: '/BjxList' },
-  { title: '历史年号', route: '/LsnhList' },
-  { title: '诗词名句', route: '/ScmjList' },
-  { title: '古诗词', route: '/GscList' },
-  { title: '对联大全', route: '/DldqList' },
-]
+export const discoverChannelTitles: readonly string[] = gridChannels.map((c) => c.title)
 
-export const discoverChannelTitles: readonly string[] = DISCOVER_CHANNELS.map((c) => c.title)
-
-/** A tile's tap; a title that is not a channel opens nothing. */
+/**
+ * A tile's tap; a title that is not a channel opens nothing. A list the route table builds
+ * is pushed without arguments, the others with the channel's opening map.
+ */
 export function openChannelByTitle(title: string): void {
-  const channel = DISCOVER_CHANNELS.find((c) => c.title === title)
+  const channel = gridChannels.find((c) => c.title === title)
   if (channel === undefined) return
-  if (channel.args === undefined) void pushNamed(channel.route)
-  else void pushNamed(channel.route, { ...channel.args })
+  if (channel.args === undefined) openRoute(channel.route)
+  else openRoute(channel.route, { ...channel.args })
 }
 
 export interface DiscoverConfig {
@@ -61,8 +45,11 @@ function addressOf(bddata: JsonMap, key: string): string {
   return typeof value === 'string' && parseHttpUrl(value) !== undefined ? value : ''
 }
 
-/** The address of the running platform, or "" when the grid is to show. */
-export function discoverPageUrl(config: DiscoverConfig, osName: string): string {
-  if (!config.open) return ''
+/**
+ * The site page to show, or undefined when the grid is to show. Whether there is a page is
+ * told by the iOS address on every platform; the page then opens the running platform's.
+ */
+export function discoverPageUrl(config: DiscoverConfig, osName: string): string | undefined {
+  if (!config.open || config.iosUrl === '') return undefined
   return osName === 'IOS' ? config.iosUrl : config.androidUrl
 }

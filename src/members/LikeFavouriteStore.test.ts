@@ -31,8 +31,22 @@ test('the clears give every list a new empty object and notify once each', () =>
     LikeFavouriteStore[l],
     LikeFavouriteStore[f],
   ])
-  expect(lists).toHaveLength(38)
+  // The nineteen channels of the like and favourite store, and the couplets' own pair.
+  expect(lists).toHaveLength(40)
   expect(lists.every((list) => list.length === 0)).toBe(true)
   expect(LikeFavouriteStore.favouriteIdsDldq).toEqual([])
   expect(heldByPage).toEqual([1])
+})
+
+test('each channel keeps a liked and a favourite list of its own', () => {
+  expect(
+    LIKE_FAVOURITE_LISTS.map(([code, liked, favourite]) => `${code} ${liked} ${favourite}`),
+  ).toEqual(
+    `sfxs photo sfzd sfzz ybzd ybzz bjx cycd ghy gsc gy hycd jyc kxzd lsnh scmj swjz xhzd zkyz dldq`
+      .split(' ')
+      .map((code) => {
+        const name = code[0]?.toUpperCase() + code.slice(1)
+        return `${code} likedIds${name} favouriteIds${name}`
+      }),
+  )
 })

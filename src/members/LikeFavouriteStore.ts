@@ -1,84 +1,32 @@
 // The member's liked and favourite entry ids, per channel, held in memory only so that a
 // content page can show its marks without asking the server for every entry. The lists are
-// shared by reference: a page keeps the objects it took until it is built again.
+// shared by reference: a page keeps the objects it took until it is built again. Which
+// channels keep lists, and under which names, is the channel catalogue's.
 import type { AppState } from '../core/AppState'
+import type { Channel } from '../core/channels/channelCatalogue'
+import { channelsIn } from '../core/channels/channelLists'
 import { logDebug } from '../core/log'
 
-export class LikeFavouriteStore {
-  private constructor() {}
+type StoreChannel = Extract<Channel, { likedList: string; favouriteList: string }>
 
-  static likedIdsSfxs: number[] = []
-  static likedIdsPhoto: number[] = []
-  static likedIdsSfzd: number[] = []
-  static likedIdsSfzz: number[] = []
-  static likedIdsYbzd: number[] = []
-  static likedIdsYbzz: number[] = []
-  static likedIdsBjx: number[] = []
-  static likedIdsCycd: number[] = []
-  static likedIdsGhy: number[] = []
-  static likedIdsGsc: number[] = []
-  static likedIdsGy: number[] = []
-  static likedIdsHycd: number[] = []
-  static likedIdsJyc: number[] = []
-  static likedIdsKxzd: number[] = []
-  static likedIdsLsnh: number[] = []
-  static likedIdsScmj: number[] = []
-  static likedIdsSwjz: number[] = []
-  static likedIdsXhzd: number[] = []
-  static likedIdsZkyz: number[] = []
+export type LikedListName = StoreChannel['likedList']
+export type FavouriteListName = StoreChannel['favouriteList']
+type ListName = LikedListName | FavouriteListName
 
-  static favouriteIdsSfxs: number[] = []
-  static favouriteIdsPhoto: number[] = []
-  static favouriteIdsSfzd: number[] = []
-  static favouriteIdsSfzz: number[] = []
-  static favouriteIdsYbzd: number[] = []
-  static favouriteIdsYbzz: number[] = []
-  static favouriteIdsBjx: number[] = []
-  static favouriteIdsCycd: number[] = []
-  static favouriteIdsGhy: number[] = []
-  static favouriteIdsGsc: number[] = []
-  static favouriteIdsGy: number[] = []
-  static favouriteIdsHycd: number[] = []
-  static favouriteIdsJyc: number[] = []
-  static favouriteIdsKxzd: number[] = []
-  static favouriteIdsLsnh: number[] = []
-  static favouriteIdsScmj: number[] = []
-  static favouriteIdsSwjz: number[] = []
-  static favouriteIdsXhzd: number[] = []
-  static favouriteIdsZkyz: number[] = []
-  // Couplets have their own favourites list (the favourites pages show it); their likes
-  // share the era-name channel's list.
-  static favouriteIdsDldq: number[] = []
-}
+/** Each channel's two lists, by channel code, in the store's order. */
+export const LIKE_FAVOURITE_LISTS: readonly (readonly [
+  StoreChannel['code'],
+  LikedListName,
+  FavouriteListName,
+])[] = channelsIn('store').map((c) => [c.code, c.likedList, c.favouriteList] as const)
 
-type ListName = {
-  [K in keyof typeof LikeFavouriteStore]: (typeof LikeFavouriteStore)[K] extends number[]
-    ? K
-    : never
-}[keyof typeof LikeFavouriteStore]
-
-/** Each channel's two lists, by channel code. */
-export const LIKE_FAVOURITE_LISTS = [
-  ['sfxs', 'likedIdsSfxs', 'favouriteIdsSfxs'],
-  ['photo', 'likedIdsPhoto', 'favouriteIdsPhoto'],
-  ['sfzd', 'likedIdsSfzd', 'favouriteIdsSfzd'],
-  ['sfzz', 'likedIdsSfzz', 'favouriteIdsSfzz'],
-  ['ybzd', 'likedIdsYbzd', 'favouriteIdsYbzd'],
-  ['ybzz', 'likedIdsYbzz', 'favouriteIdsYbzz'],
-  ['bjx', 'likedIdsBjx', 'favouriteIdsBjx'],
-  ['cycd', 'likedIdsCycd', 'favouriteIdsCycd'],
-  ['ghy', 'likedIdsGhy', 'favouriteIdsGhy'],
-  ['gsc', 'likedIdsGsc', 'favouriteIdsGsc'],
-  ['gy', 'likedIdsGy', 'favouriteIdsGy'],
-  ['hycd', 'likedIdsHycd', 'favouriteIdsHycd'],
-  ['jyc', 'likedIdsJyc', 'favouriteIdsJyc'],
-  ['kxzd', 'likedIdsKxzd', 'favouriteIdsKxzd'],
-  ['lsnh', 'likedIdsLsnh', 'favouriteIdsLsnh'],
-  ['scmj', 'likedIdsScmj', 'favouriteIdsScmj'],
-  ['swjz', 'likedIdsSwjz', 'favouriteIdsSwjz'],
-  ['xhzd', 'likedIdsXhzd', 'favouriteIdsXhzd'],
-  ['zkyz', 'likedIdsZkyz', 'favouriteIdsZkyz'],
-] as const satisfies readonly (readonly [string, ListName, ListName])[]
+/** The lists themselves: one liked and one favourite list per channel, each empty at start. */
+export const LikeFavouriteStore = Object.fromEntries(
+  LIKE_FAVOURITE_LISTS.flatMap(([, liked, favourite]) => [
+    [liked, [] as number[]],
+    [favourite, [] as number[]],
+  ]),
+) as Record<ListName, number[]>
 
 /** Logout: every liked list becomes a new empty list. */
 export function clearLikedIds(appState: AppState): void {
@@ -93,7 +41,6 @@ export function clearLikedIds(appState: AppState): void {
  */
 export function clearFavouriteIds(appState: AppState): void {
   for (const [, , favourite] of LIKE_FAVOURITE_LISTS) LikeFavouriteStore[favourite] = []
-  LikeFavouriteStore.favouriteIdsDldq = []
   logDebug('收藏退出清空')
   appState.notifyListeners()
 }

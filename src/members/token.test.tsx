@@ -3,11 +3,11 @@ import { act } from '@testing-library/react-native'
 import { Platform, Text } from 'react-native'
 
 import { captureLog, clearPrefs } from '../../test/appTestState'
-import { renderPage, settlePages } from '../../test/renderPage'
+import { pushTestRoute, renderPage, settlePages } from '../../test/renderPage'
 import { b64url, makeToken } from '../../test/tokens'
 import { Global, resetGlobalForTests } from '../core/Global'
 import { currentSession, subscribeSession } from '../core/session'
-import { currentStack, pushNamed } from '../core/navigation/navigation'
+import { currentStack, HOME_ROUTE, pushNamed } from '../core/navigation/navigation'
 import {
   getBool,
   getString,
@@ -261,8 +261,8 @@ describe('login expiry', () => {
       '/',
     )
     await act(async () => {
-      void pushNamed('Foo')
-      void pushNamed('/X')
+      void pushNamed(HOME_ROUTE)
+      void pushTestRoute('/X')
     })
     signInExpiringIn(25 * HOUR)
     await act(() => checkLoginExpiry())

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { DeviceEventEmitter, Text } from 'react-native'
 
-import { renderPage, settlePages } from '../../../test/renderPage'
+import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
 import { openDialogCount, resetDialogs, showConfirmDialog, showDialog } from './dialogs'
 import { Global, resetGlobalForTests } from '../Global'
-import { popPage, pushNamed } from '../navigation/navigation'
+import { popPage } from '../navigation/navigation'
 
 const routes = { '/Other': () => <Text>other page</Text> }
 
@@ -69,7 +69,7 @@ describe('dialogs and pages', () => {
       return <Text>dialog body</Text>
     }
     act(() => void showDialog(() => <Content />))
-    await navigate(() => pushNamed('/Other'))
+    await navigate(() => pushTestRoute('/Other'))
     expect(screen.getByText('other page')).toBeTruthy()
     expect(screen.queryByText('dialog body')).toBeNull()
     // The back key belongs to the page on top while the dialog is covered.
@@ -106,7 +106,7 @@ describe('dialogs and pages', () => {
     act(() => void showDialog(() => <Text>early</Text>))
     renderPage(<Text>page</Text>, routes)
     expect(screen.getByText('early')).toBeTruthy()
-    await navigate(() => pushNamed('/Other'))
+    await navigate(() => pushTestRoute('/Other'))
     expect(screen.queryByText('early')).toBeNull()
     await navigate(() => popPage())
     expect(screen.getByText('early')).toBeTruthy()
@@ -116,7 +116,7 @@ describe('dialogs and pages', () => {
     renderPage(<Text>page</Text>, routes)
     let settled: unknown = 'open'
     act(() => void showDialog(() => <Text>orphan</Text>).then((value) => (settled = value)))
-    await navigate(() => pushNamed('/Other', undefined, { replace: true }))
+    await navigate(() => pushTestRoute('/Other', undefined, { replace: true }))
     expect(settled).toBeUndefined()
     expect(openDialogCount()).toBe(0)
   })

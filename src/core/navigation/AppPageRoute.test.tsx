@@ -1,27 +1,29 @@
-import { act } from '@testing-library/react-native'
+import { act, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { renderPage } from '../../../test/renderPage'
 import { AppPageRoute } from './AppPageRoute'
 import { navigationRef, popPage, type RouteParams } from './navigation'
+import { readRouteArgs } from './pageRoute'
 
-// Lets the stack finish its (zero-length) transition inside act.
-async function navigate(step: () => unknown): Promise<void> {
-  await act(async () => {
-    step()
-    await new Promise((resolve) => setTimeout(resolve, 50))
-  })
-}
+const routes = () => navigationRef.getRootState()?.routes ?? []
 
 test('opens a page on the app page route and hands back its result', async () => {
-  renderPage(<Text>list</Text>, { 'page:CommentInputPage': () => <Text>input</Text> })
+  renderPage(<Text>list</Text>, { 'page:InAppWebPage': () => <Text>web page</Text> })
   let result: Promise<unknown> = Promise.resolve()
-  await navigate(() => {
-    result = AppPageRoute.push('page:CommentInputPage', { aid: 3 })
+  await act(async () => {
+    result = AppPageRoute.push('page:InAppWebPage', { url: 'https://example.test/a', title: 'A' })
   })
-  const top = navigationRef.getRootState()?.routes[1]
-  expect(top?.name).toBe('page:CommentInputPage')
+  await waitFor(() => expect(screen.getByText('web page')).toBeTruthy())
+  const top = routes()[1]
+  expect(top?.name).toBe('page:InAppWebPage')
   expect((top?.params as RouteParams).transition).toBe('page')
-  await navigate(() => popPage('saved'))
+  expect(readRouteArgs(top?.params as RouteParams)).toEqual({
+    url: 'https://example.test/a',
+    title: 'A',
+  })
+
+  await act(async () => popPage('saved'))
   await expect(result).resolves.toBe('saved')
+  await waitFor(() => expect(routes()).toHaveLength(1))
 })

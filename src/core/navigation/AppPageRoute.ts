@@ -1,18 +1,21 @@
 // The app's own page route: a full-screen page with a 300 ms transition, for the pages it
 // pushes over the current one without a route of the table (the warm-start splash, the
 // favourites search, the comment pages). Those pages are registered under "page:" names.
-import { pushNamed } from './navigation'
+import { pushRoute, type PushOptions } from './navigation'
+import type { RouteArgs, RouteName } from './routes'
 
 export const AppPageRoute = {
   transitionDurationMs: 300,
 
   /** Opens the page of `routeName`; resolves with its result once it has closed. */
-  push(routeName: string, args?: unknown): Promise<unknown> {
-    return pushNamed(routeName, args, { transition: 'page' })
+  push<N extends RouteName>(routeName: N, args: RouteArgs<N>): Promise<unknown> {
+    return pushRoute(routeName, true, args, PAGE)
   },
 
   /** Opens the page in place of the one on top. */
-  replace(routeName: string, args?: unknown): void {
-    void pushNamed(routeName, args, { transition: 'page', replace: true })
+  replace<N extends RouteName>(routeName: N, args: RouteArgs<N>): void {
+    void pushRoute(routeName, true, args, { ...PAGE, replace: true })
   },
 } as const
+
+const PAGE: PushOptions = { transition: 'page' }

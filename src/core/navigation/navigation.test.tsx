@@ -1,12 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Pressable, Text } from 'react-native'
 
-import { renderPage } from '../../../test/renderPage'
-import { closeToHome, currentStack, popPage, pushNamed } from './navigation'
+import { pushTestRoute, renderPage } from '../../../test/renderPage'
+import { closeToHome, currentStack, HOME_ROUTE, popPage, pushNamed } from './navigation'
 
 function Echo({ label }: { label: string }) {
   return <Text>{label}</Text>
 }
+
+const names = () => currentStack().map((r) => r.name)
+
+// The stack's cards finish opening on frame timers; fake ones let each step run them inside
+// act.
+beforeEach(() => jest.useFakeTimers())
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers()
+  })
+  jest.useRealTimers()
+})
 
 test('push with and without arguments, results, unknown names and closing to home', async () => {
   renderPage(
@@ -14,32 +26,43 @@ test('push with and without arguments, results, unknown names and closing to hom
       <Text>home</Text>
     </Pressable>,
     {
-      Foo: () => <Echo label="shell" />,
+      [HOME_ROUTE]: () => <Echo label="shell" />,
       '/Page': (args) => <Echo label={`page:${JSON.stringify(args) ?? 'none'}`} />,
     },
   )
   await act(async () => {
-    void pushNamed('/Nope')
+    void pushTestRoute('/Nope')
   })
-  expect(currentStack().map((r) => r.name)).toEqual(['TestPage'])
+  expect(names()).toEqual(['TestPage'])
 
   await act(async () => {
-    void pushNamed('Foo')
+    void pushNamed(HOME_ROUTE)
   })
   let result: Promise<unknown> = Promise.resolve()
   await act(async () => {
-    result = pushNamed('/Page', { a: 1 })
+    result = pushTestRoute('/Page', { a: 1 })
   })
-  expect(screen.getByText('page:{"a":1}')).toBeTruthy()
+  await waitFor(() => expect(screen.getByText('page:{"a":1}')).toBeTruthy())
   await act(async () => popPage('done'))
   await expect(result).resolves.toBe('done')
 
   await act(async () => {
-    void pushNamed('/Page')
-    void pushNamed('/Page', 'x')
+    void pushTestRoute('/Page')
+    void pushTestRoute('/Page', 'x')
   })
-  expect(screen.getByText('page:"x"')).toBeTruthy()
+  await waitFor(() => expect(screen.getByText('page:"x"')).toBeTruthy())
   await act(async () => closeToHome())
-  expect(currentStack().map((r) => r.name)).toEqual(['TestPage', 'Foo'])
+  await waitFor(() => expect(names()).toEqual(['TestPage', HOME_ROUTE]))
   fireEvent.press(screen.getByText('shell'))
+})
+
+test('a push whose arguments its route refuses opens nothing and resolves at once', async () => {
+  renderPage(<Text>home</Text>, { '/XhzdContent': () => <Echo label="entry" /> })
+  let result: Promise<unknown> = Promise.resolve('pending')
+  await act(async () => {
+    // An entry id that is not a whole number above 0 never reaches a page.
+    result = pushNamed('/XhzdContent', { aid: 0 })
+  })
+  await expect(result).resolves.toBeUndefined()
+  expect(names()).toEqual(['TestPage'])
 })

@@ -1,6 +1,7 @@
 // The app's one navigator. Every page is a screen of a single stack; pages open each other
 // by route name through these functions, never by importing one another. A push can wait
-// for the pushed page's result, which the page hands back with `popPage(result)`.
+// for the pushed page's result, which the page hands back with `popPage(result)`. Every
+// push goes through one helper, which checks the route's arguments once, there.
 import {
   CommonActions,
   StackActions,
@@ -9,22 +10,34 @@ import {
   type PartialState,
 } from '@react-navigation/native'
 
+import { logDebug } from '../log'
+import { HOME_ROUTE, INITIAL_ROUTE, checkRouteArgs, type RouteArgs, type RouteName } from './routes'
+
+export { HOME_ROUTE, INITIAL_ROUTE }
+
 /** How a page comes in: the stack's default, a 400 ms fade, or the app's 300 ms page route. */
 export type Transition = 'default' | 'fade' | 'page'
 
-export interface RouteParams {
-  args?: unknown
+/** What the stack keeps for a pushed page: its checked arguments and how it came in. */
+export interface RouteParams<A = unknown> {
+  args?: A
   hasArgs: boolean
   transition?: Transition
   resultId?: number
 }
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>()
+/** The app's routes in React Navigation's own form: each name with the params it carries. */
+export type AppParamList = { [N in RouteName]: RouteParams<RouteArgs<N>> | undefined }
 
-/** The home shell's route name, the one the close actions of deeper pages return to. */
-export const HOME_ROUTE = 'Foo'
-/** The initial route (the launch page). */
-export const INITIAL_ROUTE = '/'
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation is typed by merging into its global namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge point React Navigation reads
+    interface RootParamList extends AppParamList {}
+  }
+}
+
+export const navigationRef = createNavigationContainerRef<AppParamList>()
 
 export interface StackEntry {
   key: string
@@ -65,23 +78,58 @@ export interface PushOptions {
 }
 
 /**
- * Opens the page of a route name. `args` is passed on unchanged; leave it out to push
- * without arguments. Resolves with the page's result once it is gone (undefined when it
- * was closed without one, or when nothing was pushed).
+ * The one push underneath every other: opens the page of a route name when the name is in
+ * the table and its argument passes the route's check. `hasArgs` false pushes without an
+ * argument. Resolves with the page's result once it is gone (undefined when it was closed
+ * without one, or when nothing was pushed). Typed callers use `pushNamed`.
  */
-export function pushNamed(
+export function pushRoute(
   name: string,
-  ...rest: [] | [args: unknown, options?: PushOptions]
+  hasArgs: boolean,
+  args: unknown,
+  options?: PushOptions,
 ): Promise<unknown> {
-  const hasArgs = rest.length > 0
-  const [args, options] = rest
   if (!ready() || !resolveName(name)) return Promise.resolve(undefined)
+  const checked = checkRouteArgs(name, hasArgs, args)
+  if (!checked.ok) {
+    logDebug('路由参数不符：' + name)
+    return Promise.resolve(undefined)
+  }
   const transition = options?.transition ?? 'default'
-  const { params, result } = makeParams(args, hasArgs, transition, !options?.replace)
+  const { params, result } = makeParams(
+    checked.args,
+    checked.hasArgs,
+    transition,
+    !options?.replace,
+  )
   navigationRef.dispatch(
     options?.replace ? StackActions.replace(name, params) : StackActions.push(name, params),
   )
   return result
+}
+
+/** What a push of route N takes after its name: its argument (when it has one), then options. */
+export type PushArgs<N extends RouteName> = [RouteArgs<N>] extends [undefined]
+  ? [] | [args: undefined, options?: PushOptions]
+  : undefined extends RouteArgs<N>
+    ? [] | [args: RouteArgs<N>, options?: PushOptions]
+    : [args: RouteArgs<N>, options?: PushOptions]
+
+/**
+ * Opens the page of a route name. `args` is checked against the route and passed on; leave
+ * it out to push without arguments. Resolves with the page's result once it is gone.
+ */
+export function pushNamed<N extends RouteName>(name: N, ...rest: PushArgs<N>): Promise<unknown> {
+  const [args, options] = rest as [unknown?, PushOptions?]
+  return pushRoute(name, rest.length > 0, args, options)
+}
+
+/**
+ * Opens a route with an argument from outside the app's own code (a server's argument map,
+ * a link): the route's check decides what the page gets, or that nothing opens.
+ */
+export function openRoute(name: RouteName, ...rest: [] | [args: unknown]): void {
+  void pushRoute(name, rest.length > 0, rest[0])
 }
 
 /** Closes the top page, handing `result` to whoever pushed it. */
@@ -116,13 +164,15 @@ export function closeToHome(): void {
 }
 
 /** Opens `name` and removes every page above the last route called `untilName`. */
-export function pushAndRemoveUntil(
-  name: string,
-  untilName: string,
-  ...rest: [] | [args: unknown]
+export function pushAndRemoveUntil<N extends RouteName>(
+  name: N,
+  untilName: RouteName,
+  ...rest: [] | [args: RouteArgs<N>]
 ): void {
   const stack = stackState()
   if (stack === undefined || !resolveName(name)) return
+  const checked = checkRouteArgs(name, rest.length > 0, rest[0])
+  if (!checked.ok) return
   let keep = 0
   for (let i = stack.routes.length - 1; i >= 0; i--) {
     if (stack.routes[i]?.name === untilName) {
@@ -130,8 +180,7 @@ export function pushAndRemoveUntil(
       break
     }
   }
-  const hasArgs = rest.length > 0
-  const { params } = makeParams(rest[0], hasArgs, 'default', false)
+  const { params } = makeParams(checked.args, checked.hasArgs, 'default', false)
   const routes = [
     ...stack.routes.slice(0, keep).map((r) => ({ key: r.key, name: r.name, params: r.params })),
     { name, params },

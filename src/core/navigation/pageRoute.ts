@@ -2,6 +2,12 @@
 import { useRoute } from '@react-navigation/native'
 
 import type { RouteParams } from './navigation'
+import type { PageArgs, RouteName } from './routes'
+
+/** What a page of route N is given: its arguments, checked when it was pushed. */
+export interface PageProps<N extends RouteName> {
+  args: PageArgs<N>
+}
 
 /** The key of the page's own route: for "is this page still shown" checks. */
 export function usePageRouteKey(): string {

@@ -1,5 +1,6 @@
 // The 400 ms fade-in page route (the splash ad after launch, account deletion).
-import { pushNamed } from './navigation'
+import { pushRoute } from './navigation'
+import type { RouteArgs, RouteName } from './routes'
 
 export const FADE_ROUTE_DURATION_MS = 400
 
@@ -7,6 +8,10 @@ export const FADE_ROUTE_DURATION_MS = 400
  * Opens the route's page fading in; with `replace` it takes the place of the page on top.
  * The page's result is not waited for.
  */
-export function pushFadeRoute(replace: boolean, routeName: string, args?: unknown): void {
-  void pushNamed(routeName, args, { transition: 'fade', replace })
+export function pushFadeRoute<N extends RouteName>(
+  replace: boolean,
+  routeName: N,
+  ...rest: [] | [args: RouteArgs<N>]
+): void {
+  void pushRoute(routeName, rest.length > 0, rest[0], { transition: 'fade', replace })
 }

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useEffect, useState } from 'react'
 import { Pressable, Text, View } from 'react-native'
 
-import { renderPage } from '../../../test/renderPage'
-import { popPage, pushNamed } from './navigation'
+import { pushTestRoute, renderPage } from '../../../test/renderPage'
+import { popPage } from './navigation'
 import { usePageRouteKey } from './pageRoute'
 import { subscribeRouteObserver, unsubscribeRouteObserver } from './routeObserver'
 
@@ -37,25 +37,22 @@ function Home() {
   )
 }
 
-async function settle(step: () => unknown): Promise<void> {
-  await act(async () => {
-    step()
-    await new Promise((resolve) => setTimeout(resolve, 20))
-  })
-}
-
 test('each page hears its own push and pop and the pages pushed and popped above it, once', async () => {
   heard = []
   renderPage(<Home />, { '/Next': () => <Aware label="next" /> })
-  await settle(() => undefined)
-  expect(heard).toEqual(['home:push'])
+  await waitFor(() => expect(heard).toEqual(['home:push']))
 
-  await settle(() => void pushNamed('/Next'))
-  await settle(() => popPage())
-  expect(heard).toEqual(['home:push', 'home:pushNext', 'next:push', 'next:pop', 'home:popNext'])
+  await act(async () => {
+    void pushTestRoute('/Next')
+  })
+  await waitFor(() => expect(heard).toContain('next:push'))
+  await act(async () => popPage())
+  await waitFor(() =>
+    expect(heard).toEqual(['home:push', 'home:pushNext', 'next:push', 'next:pop', 'home:popNext']),
+  )
 
   // A part of the page that subscribes later, on a route long pushed, still hears its push.
   heard = []
-  await settle(() => fireEvent.press(screen.getByText('show tab')))
-  expect(heard).toEqual(['late:push'])
+  await act(async () => fireEvent.press(screen.getByText('show tab')))
+  await waitFor(() => expect(heard).toEqual(['late:push']))
 })

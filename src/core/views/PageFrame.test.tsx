@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { renderPage, settlePages } from '../../../test/renderPage'
-import { currentStack, pushNamed } from '../navigation/navigation'
+import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
+import { currentStack } from '../navigation/navigation'
 import { AppBarAction } from './AppBar'
 import { PageFrame } from './PageFrame'
 
@@ -32,7 +32,7 @@ test('the bar shows the title; its back button closes the page unless the page s
   expect(screen.getByRole('button', { name: '刷新' })).toBeTruthy()
 
   await act(async () => {
-    void pushNamed('/Framed')
+    void pushTestRoute('/Framed')
   })
   await settlePages()
   expect(screen.getByTestId('framed.appBar.title')).toHaveTextContent('标题')

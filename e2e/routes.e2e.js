@@ -1,0 +1,70 @@
+// Routes in the browser: a page's code is fetched when the page first opens, and a route
+// lets through only the arguments it declares, whoever pushed it.
+
+'use strict'
+
+const assert = require('node:assert/strict')
+const {
+  appTest,
+  AGREED_STORAGE,
+  expectNoProblems,
+  homeTab,
+  waitForHomeShell,
+  waitForIdle,
+} = require('./harness')
+
+/** The script files the page has loaded so far, by name without their hash. */
+function loadedScripts(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'))
+      .map((path) =>
+        path
+          .split('/')
+          .pop()
+          .replace(/-[0-9a-f]+\.js$/, ''),
+      ),
+  )
+}
+
+appTest(
+  'the start loads the launch page and the home shell; a page loads when opened',
+  async ({ openApp }) => {
+    const page = await openApp('', { localStorage: AGREED_STORAGE })
+    await waitForHomeShell(page)
+    await waitForIdle(page)
+    assert.deepEqual(await loadedScripts(page), ['index'])
+
+    await homeTab(page, '发现').click()
+    await page.getByRole('button', { name: '新华字典', exact: true }).click()
+    await page.getByTestId('pending.page').waitFor()
+    assert.equal(await page.getByTestId('pending.title').textContent(), '/XhzdList')
+    assert.deepEqual(await loadedScripts(page), ['index', 'PendingRoute'])
+    expectNoProblems(page)
+  },
+)
+
+appTest(
+  'a link’s argument map reaches the page with only the keys its route reads',
+  async ({ openApp }) => {
+    const router = JSON.stringify({ aid: '5', stype: 'xhzd', extra: 1 }).replace(
+      '{',
+      '{"__proto__":{"polluted":true},"constructor":"x",',
+    )
+    const page = await openApp(`?id=24&router=${encodeURIComponent(router)}`, {
+      localStorage: AGREED_STORAGE,
+    })
+    const opened = page.getByTestId('pending.page')
+    await opened.waitFor()
+    assert.equal(await opened.getByTestId('pending.title').textContent(), '/XhzdContent')
+    // The id given as digits arrives as its number.
+    assert.deepEqual(JSON.parse(await opened.getByTestId('pending.args').textContent()), {
+      aid: 5,
+      stype: 'xhzd',
+    })
+    assert.equal(await page.evaluate(() => ({}).polluted), undefined)
+    expectNoProblems(page)
+  },
+)

@@ -1,0 +1,125 @@
+// The lists of channels that screens, the route table and the store use, each read from the
+// catalogue in its own order.
+import {
+  CHANNELS,
+  SCRIPT_CODES,
+  type Channel,
+  type ChannelCode,
+  type ChannelFacts,
+  type ChannelListName,
+} from './channelCatalogue'
+
+type In<L extends ChannelListName> = Extract<Channel, { at: Record<L, number> }>
+
+/** The channels of one list, in that list's order. */
+export function channelsIn<L extends ChannelListName>(list: L): readonly In<L>[] {
+  const members = CHANNELS.filter(
+    (c): c is In<L> => (c.at as ChannelFacts['at'])[list] !== undefined,
+  )
+  return members.sort((a, b) => (a.at[list] as number) - (b.at[list] as number))
+}
+
+function codesIn<L extends ChannelListName>(list: L): readonly In<L>['code'][] {
+  return channelsIn(list).map((c) => c.code as In<L>['code'])
+}
+
+const listTitle = (c: ChannelFacts) => c.listTitle ?? c.title
+const pageTitleOf = (c: ChannelFacts) => c.pageTitle ?? c.title
+
+/** The codes the dictionary list body loads. */
+export const dictionaryListChannels = codesIn('dictionaryList')
+
+/** The titles a dictionary list page shows in its app bar (any other shows the first). */
+export const dictionaryListTitles: readonly string[] = channelsIn('dictionaryList').map(listTitle)
+
+/** The route a dictionary row opens, by its channel code. */
+export const dictionaryContentRoutes: ReadonlyMap<ChannelCode, string> = new Map(
+  channelsIn('dictionaryContent').map((c) => [c.code, c.content.route]),
+)
+
+/** The codes the article list body loads. */
+export const articleListChannels = codesIn('articleList')
+
+/** The titles an article list page shows in its app bar (any other shows the first). */
+export const newsListTitles: readonly string[] = channelsIn('articleList').map((c) => c.title)
+
+/** The channels whose entries take comments. */
+export const commentChannels = codesIn('comments')
+
+/** The chips of the default home channel picker, in order. */
+export const homeChannelChoices: readonly { name: string; code: ChannelCode }[] = channelsIn(
+  'homeChoice',
+).map((c) => ({ name: c.title, code: c.code }))
+
+/** The names the home channel picker knows for a stored code (two are not offered). */
+export const homeChannelNames: ReadonlyMap<ChannelCode, string> = new Map(
+  channelsIn('homeName').map((c) => [c.code, c.title]),
+)
+
+/** The channel names of the search page's hint. */
+export const searchChannelNames: ReadonlyMap<ChannelCode, string> = new Map(
+  channelsIn('search').map((c) => [c.code, c.title]),
+)
+
+/** The title a content page shows in its app bar. */
+export function contentPageTitle(code: ChannelCode): string {
+  const channel = CHANNELS.find((c) => c.code === code)
+  return channel === undefined ? '' : pageTitleOf(channel)
+}
+
+/** The list page a channel tab shows. */
+export type ChannelTabPage = 'NewsListPage' | 'DictionaryListPage'
+
+export interface ChannelTab {
+  title: string
+  code: ChannelCode
+  page: ChannelTabPage
+  /** The list page's arguments; the list draws no app bar of its own in a tab. */
+  args: {
+    title: string
+    stype: ChannelCode
+    skey: string
+    isorder?: string
+    showappbar: false
+  }
+}
+
+export const channelTabs: readonly ChannelTab[] = channelsIn('tab').map((c) => ({
+  title: c.title,
+  code: c.code,
+  page: c.list.kind === 'article' ? 'NewsListPage' : 'DictionaryListPage',
+  // A list without an order key (the article channel, newest first) sends none.
+  args: {
+    title: c.title,
+    stype: c.code,
+    skey: '',
+    ...('isorder' in c.list ? { isorder: c.list.isorder } : {}),
+    showappbar: false,
+  },
+}))
+
+/**
+ * The map a channel's list is opened with, for the lists that are not built by the route
+ * table itself: an article list titled with the channel, a calligraphy list on its first
+ * script with no calligrapher.
+ */
+function listOpeningArgs(channel: ChannelFacts): Record<string, string> | undefined {
+  const list = channel.list
+  if (list === undefined || list.isorder !== undefined) return undefined
+  if (list.kind === 'calligraphy') return { stype: SCRIPT_CODES[0], skey: '', zz: '' }
+  return { title: channel.title, stype: channel.code, skey: '' }
+}
+
+export interface GridChannel {
+  title: string
+  route: In<'grid'>['list']['route']
+  /** Undefined: the route is pushed without arguments and builds its own. */
+  args?: Record<string, string>
+}
+
+/** The Discover tab's tiles and what each opens. */
+export const gridChannels: readonly GridChannel[] = channelsIn('grid').map((c) => {
+  const args = listOpeningArgs(c)
+  const title = 'gridTitle' in c ? c.gridTitle : c.title
+  return args === undefined ? { title, route: c.list.route } : { title, route: c.list.route, args }
+})
