@@ -51,6 +51,16 @@ function restrictionsFor(folder) {
 
 const folders = layerOrder.flat()
 
+// The package root pulls in the glyph map of every icon family (and the export ships all
+// their fonts); one family's own module brings only that family.
+const restrictedPaths = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      "import one family by its own path: import MaterialIcons from '@expo/vector-icons/MaterialIcons'",
+  },
+]
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -105,7 +115,12 @@ module.exports = defineConfig([
   ...folders.map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: restrictionsFor(folder) }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: restrictedPaths, patterns: restrictionsFor(folder) },
+      ],
+    },
   })),
   {
     files: ['**/*.js'],

@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/stack'
 import { useEffect, useMemo, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { hasAppExited, onAppExit } from '../core/appExit'
@@ -25,6 +24,7 @@ import { readRouteArgs } from '../core/navigation/pageRoute'
 import { ToastHost } from '../core/feedback/toast'
 import { canOpenRoute, generateRoute, registeredRouteNames } from './appRoutes'
 import { FloatingPromoHost } from './floatingPromo'
+import { GestureRootView } from './GestureRootView'
 import { LaunchPage } from './LaunchPage'
 
 type Routes = Record<string, RouteParams | undefined>
@@ -81,7 +81,7 @@ export function AppRoot() {
 
   if (exited) return <AppExitedView />
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -107,7 +107,7 @@ export function AppRoot() {
         <DialogHost />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   )
 }
 

@@ -1,6 +1,6 @@
 // The 首页 tab: eleven channel tabs, each with its channel's list, under a search box for
 // the channel on show. Swiping and tapping a title both change the tab.
-import { MaterialIcons } from '@expo/vector-icons'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useMemo, useState } from 'react'
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'

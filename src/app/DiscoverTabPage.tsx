@@ -1,7 +1,7 @@
 // The 发现 tab: the site page that the configuration switches on, or the channel grid. It
 // listens to the home shell's route so that a page left open over it for a long while
 // brings it back with the newest configuration.
-import { MaterialIcons } from '@expo/vector-icons'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 

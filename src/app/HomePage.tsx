@@ -1,6 +1,6 @@
 // The home shell: five tabs over pages that stay alive once built, so leaving a tab and
 // coming back finds it as it was.
-import { MaterialIcons } from '@expo/vector-icons'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 

@@ -1,6 +1,6 @@
 // The stand-in for pages that are not written yet: it names the route (or page) it stands
 // for and shows the arguments it was opened with, so that every way into it can be tried.
-import { MaterialIcons } from '@expo/vector-icons'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useRoute } from '@react-navigation/native'
 import type { ComponentType, ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
