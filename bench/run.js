@@ -7,7 +7,8 @@
 //
 // --reuse keeps the exports of the last run (bench/out/); without it everything is built
 // again from the current code. A scenario is a module in scenarios/ that names its targets
-// and metrics and measures one target once (see scenarios/start.js).
+// and metrics, may check its preconditions once (`prepare`), and measures one target once
+// (`measure`); see scenarios/start.js. Adding one is a file there and a line below.
 
 'use strict'
 
@@ -36,6 +37,7 @@ function parseArgs(argv) {
 }
 
 async function runScenario(scenario, browser, served, rounds) {
+  if (scenario.prepare) await scenario.prepare({ served })
   const samples = {}
   const once = async (name) => {
     const values = await scenario.measure({

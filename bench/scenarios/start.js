@@ -66,6 +66,18 @@ function quietNetwork(page, timeoutMs = 15000) {
   }
 }
 
+/** The app's start is measured without a splash ad: the site's configuration must say so. */
+async function prepare({ served }) {
+  const reply = await fetch(`${served.app.origin}/app/notice/`)
+  const notice = await reply.json()
+  const ads = notice.qqdata || {}
+  if (ads.msg === 'success' && ads.splashOpen === true) {
+    throw new Error(
+      'the dev-site configuration switches the splash ad on; the start would wait for it',
+    )
+  }
+}
+
 async function measure({ browser, name, target, origin }) {
   const context = await newPhoneContext(browser)
   try {
@@ -136,5 +148,6 @@ module.exports = {
     },
     { key: 'heapMiB', label: 'JS heap after start (MiB)', targets: ['app', 'blank', 'bare'] },
   ],
+  prepare,
   measure,
 }
