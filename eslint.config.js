@@ -61,6 +61,16 @@ function upwardZonesFor(folder) {
 
 const folders = layerOrder.flat()
 
+// The package root pulls in the glyph map of every icon family (and the export ships all
+// their fonts); one family's own module brings only that family.
+const restrictedPaths = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      "import one family by its own path: import MaterialIcons from '@expo/vector-icons/MaterialIcons'",
+  },
+]
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -117,7 +127,10 @@ module.exports = defineConfig([
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: restrictionsFor(folder) }],
+      'no-restricted-imports': [
+        'error',
+        { paths: restrictedPaths, patterns: restrictionsFor(folder) },
+      ],
       // app/ is the top layer: nothing is above it.
       ...(folder === 'app'
         ? {}

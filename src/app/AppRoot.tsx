@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/stack'
 import { useMemo, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { useAppExited } from '../core/appExit'
@@ -26,6 +25,7 @@ import { ToastHost } from '../core/feedback/toast'
 import { colors, textSizes } from '../core/theme'
 import { canOpenRoute, generateRoute, registeredRouteNames } from './appRoutes'
 import { FloatingPromoHost } from './floatingPromo'
+import { GestureRootView } from './GestureRootView'
 import { LaunchPage } from './LaunchPage'
 
 const Stack = createStackNavigator<AppParamList>()
@@ -79,7 +79,7 @@ export function AppRoot() {
 
   if (exited) return <AppExitedView />
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -105,7 +105,7 @@ export function AppRoot() {
         <DialogHost />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   )
 }
 

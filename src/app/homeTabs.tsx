@@ -1,5 +1,5 @@
 // The five pages of the home shell's tabs and their bar items.
-import type { MaterialIcons } from '@expo/vector-icons'
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import type { ComponentProps, ReactElement } from 'react'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'

@@ -1,4 +1,4 @@
-import { LogUtil, initLogUtil, logDebug, setLogSinkForTests } from './log'
+import { LogUtil, initLogUtil, logDebug, replyTextForLog, setLogSinkForTests } from './log'
 
 let lines: string[] = []
 
@@ -66,4 +66,22 @@ test.each([
   initLogUtil(true)
   logDebug(value)
   expect(lines).toEqual([line])
+})
+
+describe('replyTextForLog', () => {
+  const long = (ch: string, n: number) => ch.repeat(n)
+
+  test.each([
+    ['2,000 characters stay whole', long('错', 2000), long('错', 2000)],
+    [
+      '2,001 are cut to 2,000 and their length',
+      long('错', 2001),
+      `${long('错', 2000)}…（共2001个字符）`,
+    ],
+    // 2,000 characters in 4,000 UTF-16 units: still whole, and a pair is never cut in two.
+    ['characters outside the BMP count once', long('𠀀', 2000), long('𠀀', 2000)],
+    ['and are kept whole when cut', long('𠀀', 2001), `${long('𠀀', 2000)}…（共2001个字符）`],
+  ])('%s', (_name, text, logged) => {
+    expect(replyTextForLog(text)).toBe(logged)
+  })
 })

@@ -2,7 +2,9 @@
 // development builds only. Never pass a token, a password digest or a form body here.
 
 const FILL = '='
-const PIECE = 800
+const CHUNK = 800
+// A reply text longer than this is logged cut short: an error page can run to megabytes.
+const REPLY_LOG_CHARS = 2000
 
 export class LogUtil {
   private constructor() {}
@@ -52,14 +54,14 @@ export function logDebug(message: unknown): void {
   printLogText(textOf(message))
 }
 
-/** Prints one line, or a long text in 800-character pieces between banner lines. */
+/** Prints one line, or a long text in 800-character chunks between banner lines. */
 export function printLogText(text: string): void {
   const chars = Array.from(text)
-  if (chars.length < PIECE) {
+  if (chars.length < CHUNK) {
     sink(text)
     return
   }
-  if (chars.length === PIECE) {
+  if (chars.length === CHUNK) {
     sink('')
     sink(LogUtil.headerLine)
     sink(text)
@@ -69,20 +71,36 @@ export function printLogText(text: string): void {
   }
   sink('')
   sink(LogUtil.headerLine)
-  // The first piece closes after the character at index 800, so it holds 801 characters;
-  // every later one holds 800. Once fewer than 800 remain, they are the last piece.
+  // The first chunk closes after the character at index 800, so it holds 801 characters;
+  // every later one holds 800. Once fewer than 800 remain, they are the last chunk.
   let start = 0
-  let end = PIECE + 1
+  let end = CHUNK + 1
   for (;;) {
     sink(chars.slice(start, end).join(''))
     start = end
     const rest = chars.length - start
-    if (rest < PIECE) {
+    if (rest < CHUNK) {
       sink(chars.slice(start).join(''))
       break
     }
-    end = start + PIECE
+    end = start + CHUNK
   }
   sink(LogUtil.footerLine)
   sink('')
+}
+
+/**
+ * A reply text as the log shows it: whole up to 2,000 characters, otherwise its first 2,000
+ * characters and its length.
+ */
+export function replyTextForLog(text: string): string {
+  // Every character takes at least one UTF-16 unit: a text this short needs no counting.
+  if (text.length <= REPLY_LOG_CHARS) return text
+  let head = ''
+  let length = 0
+  for (const ch of text) {
+    if (length < REPLY_LOG_CHARS) head += ch
+    length++
+  }
+  return length <= REPLY_LOG_CHARS ? text : `${head}…（共${length}个字符）`
 }

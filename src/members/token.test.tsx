@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { act } from '@testing-library/react-native'
+import { act, screen, waitFor } from '@testing-library/react-native'
 import { Platform, Text } from 'react-native'
 
 import { captureLog, clearPrefs } from '../../test/appTestState'
@@ -110,8 +110,6 @@ describe('setUserData', () => {
     ['a comment flag that is a text', member({ iscomment: 'yes' })],
     ['an e-mail flag that is a number', member({ ischeckemail: 1 })],
     ['no data map', { exp: 1767225600 }],
-    ['no exp', { data: { username: 'a', useravatar: '' } }],
-    ['a fractional exp', member({}, 1767225600.5)],
   ])('a payload with %s raises and leaves the signed-in member as they were', (_n, payload) => {
     const good = makeToken(member({ iscomment: true }))
     setUserData(good)
@@ -121,6 +119,21 @@ describe('setUserData', () => {
     expect({ ...Global }).toEqual(before)
     expect(getString('userdata')).toBe(good)
     expect(notified).toBe(0)
+  })
+
+  // Refusing such a token would lose a login the server accepted; the expiry check asks the
+  // member to log in again instead.
+  test.each([
+    ['no exp', { data: { username: '张三', useravatar: '' } }, ''],
+    ['a fractional exp', member({}, 1767225600.5), '1767225600.5'],
+    ['an exp that is not a number', member({}, 'soon'), 'soon'],
+    ['an exp of null', member({}, null), ''],
+  ])('a token with %s signs in and counts as expired', async (_name, payload, expiry) => {
+    const token = makeToken(payload)
+    setUserData(token)
+    expect([Global.userName, Global.userExpiry]).toEqual(['张三', expiry])
+    expect(getString('userdata')).toBe(token)
+    await expect(isLoginExpired()).resolves.toBe(true)
   })
 
   test('"" signs out and stores the empty text', () => {
@@ -275,6 +288,10 @@ describe('login expiry', () => {
     expect(hasPref('userdata')).toBe(false)
     expect(currentStack().map((r) => r.name)).toEqual(['/', '/My'])
     await settlePages()
+    // The pages above the launch route leave the screen once the stack has moved.
+    await waitFor(() => expect(screen.queryByText('x')).toBeNull())
+    expect(screen.queryByText('home')).toBeNull()
+    expect(screen.getByText('my')).toBeTruthy()
   })
 
   test.each([

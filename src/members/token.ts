@@ -60,13 +60,18 @@ function optionalFlag(value: unknown): boolean | undefined {
   return value
 }
 
-// The server sends exp in seconds or in milliseconds; the field always holds milliseconds.
+/**
+ * The server sends exp in seconds or in milliseconds; the field always holds milliseconds.
+ * A token without a usable exp still signs the member in: its expiry is then no whole
+ * number, which `isLoginExpired` counts as expired, so the member is asked to log in again
+ * at the next check instead of being refused now.
+ */
 function expiryText(exp: unknown): string {
   let text: string
-  if (typeof exp === 'number' && Number.isSafeInteger(exp) && exp >= 0) text = String(exp)
-  else if (typeof exp === 'string' && /^\d+$/.test(exp)) text = exp
-  else throw new Error('invalid payload')
-  return text.length === 10 ? text + '000' : text
+  if (typeof exp === 'number') text = String(exp)
+  else if (typeof exp === 'string') text = exp
+  else return ''
+  return /^\d{10}$/.test(text) ? text + '000' : text
 }
 
 /**

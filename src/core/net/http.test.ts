@@ -78,8 +78,8 @@ const failures: [string, TestHandler, Partial<HttpRequestOptions>, Partial<HttpE
     'the socket closed in the middle of the body',
     (_req, res) => {
       res.writeHead(200, { 'Content-Length': '100' })
-      res.write('{"msg":')
-      setTimeout(() => res.socket?.destroy(), 20)
+      // Closed once the part has gone out, so the client sees a body cut short.
+      res.write('{"msg":', () => res.socket?.destroy())
     },
     {},
     { kind: 'other' },

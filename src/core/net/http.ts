@@ -35,8 +35,16 @@ export interface HttpRequestOptions {
   headers?: Readonly<Record<string, string>>
   body?: string | FormData
   connectTimeoutMs?: number
-  /** Off unless given; the connect time-out bounds the upload anyway. */
+  /**
+   * 'bodySent' starts the connect time-out once the whole body has gone out instead of at
+   * the start, so that an upload over a slow link is not cut off part-way; uploads pair it
+   * with `sendIdleTimeoutMs`.
+   */
+  connectTimeoutFrom?: 'start' | 'bodySent'
+  /** Bounds the whole send phase; off unless given. */
   sendTimeoutMs?: number
+  /** Fails the send phase when the body makes no progress for this long; off unless given. */
+  sendIdleTimeoutMs?: number
   receiveTimeoutMs?: number
   signal?: AbortSignal
 }
@@ -100,11 +108,30 @@ export function httpRequest(options: HttpRequestOptions): Promise<HttpResponse> 
       fail(new HttpError('cancel', 'request cancelled'), true)
     }
 
+    const connectAfterBody = options.connectTimeoutFrom === 'bodySent'
+    const idleMs = options.sendIdleTimeoutMs
     let connectTimer: ReturnType<typeof setTimeout> | undefined
     let sendTimer: ReturnType<typeof setTimeout> | undefined
+    let idleTimer: ReturnType<typeof setTimeout> | undefined
+    let bodySent = false
+    const startConnectPhase = () => {
+      connectTimer = startTimer(connectMs, () =>
+        fail(new HttpError('connectTimeout', `no reply headers within ${connectMs} ms`), true),
+      )
+    }
+    const restartIdleTimer = () => {
+      if (settled || idleMs === undefined) return
+      stopTimer(idleTimer)
+      idleTimer = startTimer(idleMs, () =>
+        fail(new HttpError('sendTimeout', `no upload progress for ${idleMs} ms`), true),
+      )
+    }
     const endSendPhase = () => {
+      if (settled || bodySent) return
+      bodySent = true
       stopTimer(sendTimer)
-      sendTimer = undefined
+      stopTimer(idleTimer)
+      if (connectAfterBody && !headersIn) startConnectPhase()
     }
 
     xhr.onreadystatechange = () => {
@@ -146,13 +173,22 @@ export function httpRequest(options: HttpRequestOptions): Promise<HttpResponse> 
         xhr.setRequestHeader(name, value)
       }
       signal?.addEventListener('abort', onAbort)
-      connectTimer = startTimer(connectMs, () =>
-        fail(new HttpError('connectTimeout', `no reply headers within ${connectMs} ms`), true),
-      )
-      if (options.sendTimeoutMs !== undefined) {
-        const sendMs = options.sendTimeoutMs
+      if (!connectAfterBody) startConnectPhase()
+      const sendMs = options.sendTimeoutMs
+      if (sendMs !== undefined || idleMs !== undefined || connectAfterBody) {
         // Only here: an upload listener makes browsers preflight even simple requests.
+        // React Native reports the sent bytes through progress alone, with no load event.
         xhr.upload.onload = endSendPhase
+        xhr.upload.onprogress = (event) => {
+          if (event.lengthComputable && event.total > 0 && event.loaded >= event.total) {
+            endSendPhase()
+          } else if (!bodySent) {
+            restartIdleTimer()
+          }
+        }
+        restartIdleTimer()
+      }
+      if (sendMs !== undefined) {
         sendTimer = startTimer(sendMs, () =>
           fail(new HttpError('sendTimeout', `request not sent within ${sendMs} ms`), true),
         )

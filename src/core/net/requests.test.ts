@@ -1,9 +1,14 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs'
 import { tmpdir } from 'os'
 import { join } from 'path'
 
 import { captureLog } from '../../../test/appTestState'
-import { parseMultipart, serveForTests } from '../../../test/testServer'
+import {
+  holdUploadsForTests,
+  latestXhrForTests,
+  releaseUploadsForTests,
+} from '../../../test/realXhr'
+import { parseMultipart, serveForTests, type TestHandler } from '../../../test/testServer'
 import { Global, resetGlobalForTests } from '../Global'
 import { HttpError } from './http'
 import { buildQuery } from './query'
@@ -20,9 +25,24 @@ import { currentToastText, isLoadingShown, resetToastsForTests } from '../feedba
 
 const UPLOAD_PATH = '/inc_p/app_action_upload.php'
 const savedSettings = { ...Settings }
-const realSetTimeout = setTimeout
 const server = serveForTests()
 const logs = captureLog()
+
+// setImmediate is real under the fake timers these tests use, so polling on it lets the
+// sockets and promises move without moving the clock.
+const flush = () => new Promise((resolve) => setImmediate(resolve))
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await flush()
+}
+
+/** The promise's value once it has one. */
+function settledValue<T>(promise: Promise<T>): { value?: T } {
+  const box: { value?: T } = {}
+  void promise.then((value) => {
+    box.value = value
+  })
+  return box
+}
 
 beforeEach(() => {
   Object.assign(Settings, {
@@ -92,7 +112,10 @@ describe('httpGetJson and httpPostForm', () => {
       { msg: 'success', data: { totpage: 3 } },
     ],
     ['an empty list', 200, '[]', []],
+    // PHP pages often open their output with one.
+    ['JSON after a byte-order mark', 200, '\uFEFF{"msg":"success"}', { msg: 'success' }],
     ['a body that is not JSON', 200, '<html>错误</html>', { msg: 'err' }],
+    ['a byte-order mark alone', 200, '\uFEFF', { msg: 'err' }],
     ['a rejected status', 500, '{"msg":"success"}', { msg: 'err' }],
   ])('%s', async (_name, status, body, expected) => {
     server.handle((_req, res) => {
@@ -108,10 +131,23 @@ describe('httpGetJson and httpPostForm', () => {
       res.writeHead(502)
       res.end('bad gateway')
     })
-    await httpGetJson('/x/')
+    expect(await httpGetJson('/x/')).toStrictEqual({ msg: 'err' })
     server.handle((_req, res) => res.socket?.destroy())
     expect(await httpGetJson('/x/')).toStrictEqual({ msg: 'err' })
     expect(logs).toEqual(['服务器错误：bad gateway', '服务器错误：null'])
+  })
+
+  test('a long error page is logged as its first 2,000 characters and its length', async () => {
+    const page = '<p>错误</p>'.repeat(50000)
+    server.handle((_req, res) => {
+      res.writeHead(500)
+      res.end(page)
+    })
+    expect(await httpPostForm('/x/', {})).toStrictEqual({ msg: 'err' })
+    // The log prints long lines in chunks between banners; their text is what was logged.
+    const text = logs.filter((line) => !line.startsWith('=')).join('')
+    expect(text).toBe(`服务器错误：${page.slice(0, 2000)}…（共450000个字符）`)
+    expect(logs.length).toBeLessThan(10)
   })
 
   test('nothing secret reaches the log', async () => {
@@ -138,21 +174,19 @@ describe('httpGetJson and httpPostForm', () => {
     server.handle((_req, res) => {
       if (sendHeaders) res.writeHead(200).write('{')
     })
-    let reply: unknown
-    const call = method === 'get' ? httpGetJson('/slow/') : httpPostForm('/slow/', { a: 1 })
-    void call.then((r) => {
-      reply = r
-    })
+    const reply = settledValue(
+      method === 'get' ? httpGetJson('/slow/') : httpPostForm('/slow/', { a: 1 }),
+    )
     await server.nextRequest()
-    // Lets the reply headers (if any) reach the client before the clock moves.
-    await new Promise((resolve) => realSetTimeout(resolve, 50))
-    const flush = () => new Promise((resolve) => setImmediate(resolve))
+    // The reply headers (if any) must reach the client before the clock moves.
+    const xhr = latestXhrForTests()
+    if (sendHeaders) await until(() => (xhr?.readyState ?? 0) >= 2)
     jest.advanceTimersByTime(ms - 1)
     await flush()
-    expect(reply).toBeUndefined()
+    expect(reply.value).toBeUndefined()
     jest.advanceTimersByTime(1)
-    await flush()
-    expect(reply).toStrictEqual({ msg: 'err' })
+    await until(() => reply.value !== undefined)
+    expect(reply.value).toStrictEqual({ msg: 'err' })
   })
 })
 
@@ -224,9 +258,14 @@ describe('uploadImageFile', () => {
   mkdirSync(join(dir, 'cache', 'crop'), { recursive: true })
   const photo = join(dir, 'cache', 'crop', 'photo.png')
   writeFileSync(photo, bytes)
+  afterAll(() => rmSync(dir, { recursive: true, force: true }))
+  const STORED = '{"code":200,"msg":"","pic":"https://img.example.test/a.png"}'
 
-  test('a path under 2 characters gives null without a request', async () => {
-    expect(await uploadImageFile('a', 'avatar', 'tx_file')).toBeNull()
+  test('a path under 2 characters sends nothing and says there was no file', async () => {
+    expect(await uploadImageFile('a', 'avatar', 'tx_file')).toMatchObject({
+      outcome: 'failed',
+      kind: 'noFile',
+    })
     expect(server.requests).toHaveLength(0)
     expect(isLoadingShown()).toBe(false)
   })
@@ -237,11 +276,15 @@ describe('uploadImageFile', () => {
     let overlayDuringCall = false
     server.handle((_req, res) => {
       overlayDuringCall = isLoadingShown()
-      res.end('{"code":200,"msg":"","pic":"https://img.example.test/a.png"}')
+      res.end(STORED)
     })
     const before = Date.now()
-    const reply = await uploadImageFile(photo, 'avatar', 'tx_file')
-    expect(reply).toStrictEqual({ code: 200, msg: '', pic: 'https://img.example.test/a.png' })
+    const result = await uploadImageFile(photo, 'avatar', 'tx_file')
+    expect(result).toStrictEqual({
+      outcome: 'success',
+      reply: { code: 200, msg: '', pic: 'https://img.example.test/a.png' },
+      pic: 'https://img.example.test/a.png',
+    })
     expect(overlayDuringCall).toBe(true)
     expect(isLoadingShown()).toBe(false)
 
@@ -263,21 +306,104 @@ describe('uploadImageFile', () => {
     expect(parts[3]?.data.equals(bytes)).toBe(true)
   })
 
-  test.each([
-    ['a rejected status', 500, 'oops'],
-    ['a body that is not JSON', 200, '<html></html>'],
-  ])('%s gives null and closes the overlay', async (_name, status, body) => {
-    server.handle((_req, res) => {
+  const answer =
+    (status: number, body: string): TestHandler =>
+    (_req, res) => {
       res.writeHead(status)
       res.end(body)
-    })
-    expect(await uploadImageFile(photo, 'useredit', 'user_upfile')).toBeNull()
+    }
+
+  // What the caller is told for each way the image host can answer, or fail to.
+  test.each<[string, TestHandler, object]>([
+    [
+      'a code given as text',
+      answer(200, '{"code":"200","msg":"","pic":"https://img.example.test/b.png"}'),
+      { outcome: 'success', pic: 'https://img.example.test/b.png' },
+    ],
+    ['a reply after a byte-order mark', answer(200, '\uFEFF' + STORED), { outcome: 'success' }],
+    [
+      'a refusal',
+      answer(200, '{"code":401,"msg":"请先登录","pic":""}'),
+      { outcome: 'refused', msg: '请先登录' },
+    ],
+    [
+      'a 500 with an empty msg',
+      answer(200, '{"code":500,"msg":""}'),
+      { outcome: 'refused', msg: '' },
+    ],
+    [
+      'code 200 without a picture',
+      answer(200, '{"code":200,"msg":"","pic":""}'),
+      { outcome: 'refused', msg: '' },
+    ],
+    ['a JSON list', answer(200, '[]'), { outcome: 'refused', msg: '' }],
+    ['a rejected status', answer(500, 'oops'), { outcome: 'failed', kind: 'badResponse' }],
+    [
+      'a body that is not JSON',
+      answer(200, '<html></html>'),
+      { outcome: 'failed', kind: 'notJson' },
+    ],
+    [
+      'a dropped connection',
+      (_req, res) => res.socket?.destroy(),
+      { outcome: 'failed', kind: 'other' },
+    ],
+  ])('%s: the caller is told so and the overlay closes', async (_name, handler, expected) => {
+    server.handle(handler)
+    expect(await uploadImageFile(photo, 'useredit', 'user_upfile')).toMatchObject(expected)
+    expect(isLoadingShown()).toBe(false)
+  })
+
+  test('a file that cannot be read is a failure, and the overlay closes', async () => {
+    const result = await uploadImageFile(join(dir, 'missing.jpg'), 'avatar', 'tx_file')
+    expect(result.outcome).toBe('failed')
     expect(isLoadingShown()).toBe(false)
     expect(logs[0]).toMatch(/^后端接口异常/)
   })
 
-  test('a file that cannot be read gives null and closes the overlay', async () => {
-    expect(await uploadImageFile(join(dir, 'missing.jpg'), 'avatar', 'tx_file')).toBeNull()
-    expect(isLoadingShown()).toBe(false)
+  describe('on a slow link', () => {
+    const CHUNK_BYTES = 50
+    const SEND_STEP_MS = 15000
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+    })
+    afterEach(releaseUploadsForTests)
+
+    /** Lets `chunks` chunks of the held body out (all of it when absent), a step apart. */
+    async function sendSlowly(link: ReturnType<typeof holdUploadsForTests>, chunks = Infinity) {
+      const body = await link.started()
+      for (let sent = 0; sent < chunks; sent++) {
+        jest.advanceTimersByTime(SEND_STEP_MS)
+        if (await body.sendChunk()) return
+      }
+    }
+
+    test('a picture that takes minutes to send is not cut off', async () => {
+      server.handle(answer(200, STORED))
+      const link = holdUploadsForTests(CHUNK_BYTES)
+      const startedAt = Date.now()
+      const result = settledValue(uploadImageFile(photo, 'avatar', 'tx_file'))
+      await sendSlowly(link)
+      expect(Date.now() - startedAt).toBeGreaterThan(2 * 60000)
+      await until(() => result.value !== undefined)
+      expect(result.value).toMatchObject({ outcome: 'success' })
+    })
+
+    test.each([
+      ['once the body is out, no answer', Infinity, 'connectTimeout'],
+      ['the body stops moving', 1, 'sendTimeout'],
+    ])('%s fails 60 s after the last progress', async (_name, chunks, kind) => {
+      server.handle(() => {})
+      const link = holdUploadsForTests(CHUNK_BYTES)
+      const result = settledValue(uploadImageFile(photo, 'avatar', 'tx_file'))
+      await sendSlowly(link, chunks)
+      jest.advanceTimersByTime(60000 - 1)
+      await flush()
+      expect(result.value).toBeUndefined()
+      jest.advanceTimersByTime(1)
+      await until(() => result.value !== undefined)
+      expect(result.value).toMatchObject({ outcome: 'failed', kind })
+      expect(isLoadingShown()).toBe(false)
+    })
   })
 })

@@ -7,9 +7,11 @@ import {
   HttpError,
   REQUEST_TIMEOUT_FALLBACK_MS,
   httpRequest,
+  type HttpErrorKind,
   type HttpRequestOptions,
 } from './http'
-import { logDebug } from '../log'
+import { isJsonMap, readInt, type JsonMap } from '../json'
+import { logDebug, replyTextForLog } from '../log'
 import { nowMillis } from '../clock'
 import type { QueryValue } from './query'
 import { encodeForm } from './query'
@@ -31,6 +33,16 @@ export function errorReply(): { msg: string } {
 /** Plain JSON decoding; a text that is not JSON throws, as callers of kept texts expect. */
 export function decodeJson(text: string): unknown {
   return JSON.parse(text)
+}
+
+const BYTE_ORDER_MARK = '\uFEFF'
+
+/**
+ * Decodes a reply body. PHP pages often begin their output with a byte-order mark, which
+ * some platforms hand through in the text; it is not part of the JSON.
+ */
+function decodeReplyText(text: string): unknown {
+  return decodeJson(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text)
 }
 
 /** A path ("/notice/?...") goes under the API base URL; a URL already under it is kept. */
@@ -81,11 +93,11 @@ async function requestJson(options: HttpRequestOptions): Promise<unknown> {
     text = (await httpRequest(options)).text
   } catch (error) {
     const replyText = error instanceof HttpError ? error.responseText : undefined
-    logDebug(`服务器错误：${replyText ?? 'null'}`)
+    logDebug(`服务器错误：${replyText === undefined ? 'null' : replyTextForLog(replyText)}`)
     return errorReply()
   }
   try {
-    return decodeJson(text)
+    return decodeReplyText(text)
   } catch (error) {
     // Only the kind: decoder messages quote the body, which can be a whole error page.
     logDebug(`服务器错误：${notJson(error)}`)
@@ -114,16 +126,48 @@ export function httpPostForm(
   })
 }
 
+/** Why an upload came to nothing: a transport kind, a reply that is not JSON, or no file. */
+export type UploadFailureKind = HttpErrorKind | 'notJson' | 'noFile' | 'unreadableFile'
+
+export type UploadResult =
+  /** The image is stored at `pic`. */
+  | { outcome: 'success'; reply: JsonMap; pic: string }
+  /** The image host answered, but not with a stored image; `msg` is its text ("" when none). */
+  | { outcome: 'refused'; reply: unknown; msg: string }
+  /** No answer to read; `error` goes to `toastNetworkError` for the toast of its kind. */
+  | { outcome: 'failed'; kind: UploadFailureKind; error: unknown }
+
+/** A stored image needs both: a 500 with an empty `msg` is no success. */
+function readUploadReply(reply: unknown): UploadResult {
+  const pic = isJsonMap(reply) ? reply.pic : undefined
+  if (isJsonMap(reply) && readInt(reply, 'code') === 200 && typeof pic === 'string' && pic !== '') {
+    return { outcome: 'success', reply, pic }
+  }
+  const msg = isJsonMap(reply) && typeof reply.msg === 'string' ? reply.msg : ''
+  return { outcome: 'refused', reply, msg }
+}
+
+function uploadFailure(
+  kind: UploadFailureKind,
+  error: unknown,
+  logText = describeError(error),
+): UploadResult {
+  logDebug(`后端接口异常${logText}`)
+  return { outcome: 'failed', kind, error }
+}
+
 /**
  * Uploads one image to the image host under `fileField`, with the member's name and
- * `kind` ("avatar", "useredit"). The upload reply, or null on any failure.
+ * `kind` ("avatar", "useredit"). Never rejects: every way it can end is in the result.
  */
 export async function uploadImageFile(
   filePath: string,
   kind: string,
   fileField: string,
-): Promise<unknown> {
-  if (Array.from(filePath).length < 2) return null
+): Promise<UploadResult> {
+  if (Array.from(filePath).length < 2) {
+    return { outcome: 'failed', kind: 'noFile', error: new Error('no image file') }
+  }
   const fileName = filePath.slice(filePath.lastIndexOf('/') + 1)
   showLoading({ transparentBackdrop: true })
   try {
@@ -131,26 +175,40 @@ export async function uploadImageFile(
     form.append('username', Global.userName)
     form.append('stype', kind)
     form.append('timestamp', String(nowMillis()))
-    await appendImageFilePart(form, fileField, filePath, fileName)
-    const url = Settings.imageUploadUrl
-    // No Content-Type of ours: the platform writes the multipart one with its boundary.
-    const reply = await httpRequest({
-      method: 'POST',
-      url,
-      headers: { Authorization: authorizationHeader(url) },
-      body: form,
-      connectTimeoutMs: REQUEST_TIMEOUT_FALLBACK_MS,
-      receiveTimeoutMs: REQUEST_TIMEOUT_FALLBACK_MS,
-    })
     try {
-      return decodeJson(reply.text)
+      await appendImageFilePart(form, fileField, filePath, fileName)
     } catch (error) {
-      logDebug(`后端接口异常${notJson(error)}`)
-      return null
+      return uploadFailure('unreadableFile', error)
     }
-  } catch (error) {
-    logDebug(`后端接口异常${describeError(error)}`)
-    return null
+    const url = Settings.imageUploadUrl
+    let text: string
+    try {
+      // No Content-Type of ours: the platform writes the multipart one with its boundary.
+      // A large picture on a slow link takes as long as it takes to send; the fallback
+      // bounds the wait for the answer after it, and a send that stops moving.
+      text = (
+        await httpRequest({
+          method: 'POST',
+          url,
+          headers: { Authorization: authorizationHeader(url) },
+          body: form,
+          connectTimeoutFrom: 'bodySent',
+          connectTimeoutMs: REQUEST_TIMEOUT_FALLBACK_MS,
+          sendIdleTimeoutMs: REQUEST_TIMEOUT_FALLBACK_MS,
+          receiveTimeoutMs: REQUEST_TIMEOUT_FALLBACK_MS,
+        })
+      ).text
+    } catch (error) {
+      return uploadFailure(error instanceof HttpError ? error.kind : 'other', error)
+    }
+    let reply: unknown
+    try {
+      reply = decodeReplyText(text)
+    } catch (error) {
+      // Not the decoder's own error: its message quotes the body.
+      return uploadFailure('notJson', new Error('reply is not JSON'), notJson(error))
+    }
+    return readUploadReply(reply)
   } finally {
     closeLoading()
   }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
+import { waitFor } from '@testing-library/react-native'
 import * as SecureStore from 'expo-secure-store'
 
 import { clearPrefs } from '../../../test/appTestState'
@@ -105,21 +106,23 @@ test('the token lives in the key store only, and is absent after its removal', a
 
 test('a slow key store still ends with the last of the token writes', async () => {
   await openPrefs()
-  jest.useFakeTimers()
-  try {
-    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(async (key, value) => {
-      await new Promise((resolve) => setTimeout(resolve, 20))
-      secureItems.set(key, value)
+  // The first write lands only when the test lets it, after the removal was asked for.
+  let letWriteFinish: (() => void) | undefined
+  let writeLanded = false
+  jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(async (key, value) => {
+    await new Promise<void>((resolve) => {
+      letWriteFinish = resolve
     })
-    saveUserDataPref('')
-    removeUserDataPref()
-    await jest.advanceTimersByTimeAsync(20)
-    await settlePrefsForTests()
-    expect(SecureStore.deleteItemAsync).toHaveBeenCalled()
-    expect(secureItems.has('userdata')).toBe(false)
-  } finally {
-    jest.useRealTimers()
-  }
+    secureItems.set(key, value)
+    writeLanded = true
+  })
+  saveUserDataPref('')
+  removeUserDataPref()
+  await waitFor(() => expect(letWriteFinish).toBeDefined())
+  letWriteFinish?.()
+  await waitFor(() => expect(writeLanded).toBe(true))
+  await settlePrefsForTests()
+  expect(secureItems.has('userdata')).toBe(false)
 })
 
 test.each([

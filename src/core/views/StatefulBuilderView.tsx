@@ -1,4 +1,4 @@
-// A piece of a page that redraws itself on request, for callbacks (ad events, say) that
+// A part of a page that redraws itself on request, for callbacks (ad events, say) that
 // arrive from outside React. A request that arrives after the view went away is dropped.
 import { useEffect, useReducer, useState, type ReactNode } from 'react'
 

@@ -1,0 +1,11 @@
+// The blank app has no node_modules of its own: it resolves the app's, so that both are
+// built from exactly the same packages.
+const path = require('node:path')
+const { getDefaultConfig } = require('expo/metro-config')
+
+const appModules = path.resolve(__dirname, '..', '..', 'node_modules')
+const config = getDefaultConfig(__dirname)
+config.watchFolders = [appModules]
+config.resolver.nodeModulesPaths = [appModules]
+
+module.exports = config

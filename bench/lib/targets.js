@@ -1,0 +1,146 @@
+// The builds a bench run compares: the app, a blank Expo app built from the same
+// node_modules, and a bare HTML page. Each is exported once per run into bench/out/ and
+// served by a dev-site of its own, so each has the stand-in API on its own origin.
+
+'use strict'
+
+const { spawnSync } = require('node:child_process')
+const fs = require('node:fs')
+const path = require('node:path')
+const zlib = require('node:zlib')
+const { startDevSite, DEFAULT_PORT } = require('../../dev-site/server')
+
+const ROOT = path.resolve(__dirname, '..', '..')
+const OUT_DIR = path.join(ROOT, 'bench', 'out')
+const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo')
+
+/**
+ * `firstScreen` tells the page when its first screen is up: a role and a text (an element
+ * with that role whose label or text holds it), or a selector whose text is not empty.
+ */
+const TARGETS = {
+  app: {
+    title: 'app',
+    projectDir: ROOT,
+    outDir: path.join(OUT_DIR, 'app'),
+    // The home shell's tab bar.
+    firstScreen: { role: 'tab', text: '我的' },
+    // The app's build has the API address compiled in: it must be served at that port.
+    usesSitePort: true,
+  },
+  blank: {
+    title: 'blank Expo app',
+    projectDir: path.join(ROOT, 'bench', 'blank'),
+    outDir: path.join(OUT_DIR, 'blank'),
+    firstScreen: { text: 'Open up App.js' },
+  },
+  bare: {
+    title: 'bare page',
+    staticDir: path.join(ROOT, 'bench', 'bare'),
+    outDir: path.join(OUT_DIR, 'bare'),
+    firstScreen: { selector: '#bare-field' },
+  },
+}
+
+function sitePort() {
+  return Number(process.env.DEV_SITE_PORT || DEFAULT_PORT)
+}
+
+/** The build settings for a site on `port`; addresses already set in the environment win. */
+function buildEnv(port) {
+  const site = `http://127.0.0.1:${port}`
+  const defaults = {
+    EXPO_PUBLIC_API_BASE_URL: `${site}/app`,
+    EXPO_PUBLIC_IMAGE_UPLOAD_URL: `${site}/inc_p/app_action_upload.php`,
+    EXPO_PUBLIC_SITE_MOBILE_URL: `${site}/m/`,
+    EXPO_PUBLIC_IMAGE_HOST_MEMBER_URL: `${site}/member/`,
+  }
+  const env = { ...process.env }
+  for (const [key, value] of Object.entries(defaults)) {
+    if (!env[key]) env[key] = value
+  }
+  if (!env.EXPO_PUBLIC_API_BASE_URL.startsWith(`${site}/`)) {
+    throw new Error(
+      `EXPO_PUBLIC_API_BASE_URL (${env.EXPO_PUBLIC_API_BASE_URL}) is not on DEV_SITE_PORT ${port}`,
+    )
+  }
+  return env
+}
+
+function exportTarget(target, env) {
+  fs.rmSync(target.outDir, { recursive: true, force: true })
+  if (target.staticDir) {
+    fs.cpSync(target.staticDir, target.outDir, { recursive: true })
+    return
+  }
+  const started = Date.now()
+  const run = spawnSync(
+    EXPO,
+    ['export', '--platform', 'web', '--output-dir', target.outDir, '--clear'],
+    { cwd: target.projectDir, env, encoding: 'utf8' },
+  )
+  if (run.status !== 0) {
+    process.stderr.write(run.stdout + run.stderr)
+    throw new Error(`expo export of the ${target.title} failed`)
+  }
+  console.log(`exported the ${target.title} in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+}
+
+/** Exports every target (or checks that an earlier run left them when `reuse` is set). */
+function prepareTargets(names, { reuse = false } = {}) {
+  const env = buildEnv(sitePort())
+  for (const name of names) {
+    const target = TARGETS[name]
+    if (reuse && fs.existsSync(path.join(target.outDir, 'index.html'))) continue
+    exportTarget(target, env)
+  }
+}
+
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { recursive: true }).map((name) => path.join(dir, String(name)))
+}
+
+const gzipCache = new Map()
+
+/** The gzipped size in bytes of one exported file (as a server would send it). */
+function gzippedBytes(file) {
+  if (!gzipCache.has(file)) {
+    gzipCache.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length)
+  }
+  return gzipCache.get(file)
+}
+
+/** Every JavaScript file of a target's export, gzipped, in bytes. */
+function allJavaScriptBytes(name) {
+  return filesUnder(TARGETS[name].outDir)
+    .filter((file) => file.endsWith('.js') && fs.statSync(file).isFile())
+    .reduce((sum, file) => sum + gzippedBytes(file), 0)
+}
+
+/** The exported file behind a URL path of a served target, or null. */
+function exportedFile(name, urlPath) {
+  const file = path.join(TARGETS[name].outDir, decodeURIComponent(urlPath))
+  return file.startsWith(TARGETS[name].outDir) && fs.existsSync(file) ? file : null
+}
+
+/** Serves each target with its own dev-site; resolves to { name: { origin, close } }. */
+async function serveTargets(names) {
+  const served = {}
+  for (const name of names) {
+    const target = TARGETS[name]
+    served[name] = await startDevSite({
+      port: target.usesSitePort ? sitePort() : 0,
+      distDir: target.outDir,
+    })
+  }
+  return served
+}
+
+module.exports = {
+  TARGETS,
+  prepareTargets,
+  serveTargets,
+  allJavaScriptBytes,
+  exportedFile,
+  gzippedBytes,
+}

@@ -1,0 +1,95 @@
+#!/usr/bin/env node
+// The benchmark runner: exports the builds the chosen scenarios compare, serves each with
+// the dev-site, and runs every scenario over its targets for a number of rounds in one
+// browser, then prints the figures side by side.
+//
+//   npm run bench [-- --rounds 7] [--reuse] [scenario ...]
+//
+// --reuse keeps the exports of the last run (bench/out/); without it everything is built
+// again from the current code. A scenario is a module in scenarios/ that names its targets
+// and metrics, may check its preconditions once (`prepare`), and measures one target once
+// (`measure`); see scenarios/start.js. Adding one is a file there and a line below.
+
+'use strict'
+
+const { launchBrowser } = require('./lib/browser')
+const { reportScenario } = require('./lib/report')
+const { TARGETS, prepareTargets, serveTargets } = require('./lib/targets')
+
+const SCENARIOS = {
+  start: require('./scenarios/start'),
+}
+
+function parseArgs(argv) {
+  const options = { rounds: 5, reuse: false, scenarios: [] }
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]
+    if (arg === '--rounds') options.rounds = Number(argv[++i])
+    else if (arg === '--reuse') options.reuse = true
+    else if (arg in SCENARIOS) options.scenarios.push(arg)
+    else throw new Error(`unknown argument ${arg}; scenarios: ${Object.keys(SCENARIOS).join(', ')}`)
+  }
+  if (!Number.isInteger(options.rounds) || options.rounds < 1) {
+    throw new Error('--rounds wants a whole number of at least 1')
+  }
+  if (options.scenarios.length === 0) options.scenarios = Object.keys(SCENARIOS)
+  return options
+}
+
+async function runScenario(scenario, browser, served, rounds) {
+  if (scenario.prepare) await scenario.prepare({ served })
+  const samples = {}
+  const once = async (name) => {
+    const values = await scenario.measure({
+      browser,
+      name,
+      target: TARGETS[name],
+      origin: served[name].origin,
+    })
+    return values
+  }
+  // One round of every target first, not counted: the first loads also fill the disk cache
+  // of the machine and warm up the browser.
+  for (const name of scenario.targets) await once(name)
+  for (let round = 0; round < rounds; round++) {
+    // A different target goes first each round, so that no target always runs first.
+    const order = scenario.targets.map(
+      (_, i) => scenario.targets[(i + round) % scenario.targets.length],
+    )
+    for (const name of order) {
+      const values = await once(name)
+      for (const [key, value] of Object.entries(values)) {
+        samples[key] ??= {}
+        ;(samples[key][name] ??= []).push(value)
+      }
+    }
+    process.stdout.write(`  ${scenario.name}: round ${round + 1} of ${rounds} done\n`)
+  }
+  return samples
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2))
+  const scenarios = options.scenarios.map((name) => SCENARIOS[name])
+  const targetNames = [...new Set(scenarios.flatMap((scenario) => scenario.targets))]
+  prepareTargets(targetNames, { reuse: options.reuse })
+  const served = await serveTargets(targetNames)
+  const browser = await launchBrowser()
+  try {
+    const reports = []
+    for (const scenario of scenarios) {
+      const samples = await runScenario(scenario, browser, served, options.rounds)
+      reports.push(reportScenario(scenario, TARGETS, samples, options.rounds))
+    }
+    console.log('')
+    console.log(reports.map((report) => report.text).join('\n\n'))
+  } finally {
+    await browser.close()
+    for (const site of Object.values(served)) await site.close()
+  }
+}
+
+main().catch((error) => {
+  console.error(error.stack || String(error))
+  process.exitCode = 1
+})

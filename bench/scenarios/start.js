@@ -1,0 +1,153 @@
+// A cold start in a fresh browser context: how much JavaScript the start fetches, how long
+// the first screen takes to show, and the heap once the start has settled. For the app the
+// first screen is the home shell's tab bar, reached without the agreement dialog (the
+// stored agreement is seeded) and without a splash ad (the dev-site's configuration has ads
+// off).
+
+'use strict'
+
+const { newPhoneContext } = require('../lib/browser')
+const { allJavaScriptBytes, exportedFile, gzippedBytes } = require('../lib/targets')
+
+const FIRST_SCREEN_TIMEOUT_MS = 30000
+const QUIET_MS = 500
+const KIB = 1024
+const MIB = 1024 * 1024
+
+// Runs in the page before its own scripts: notes the time of the frame in which the first
+// screen appears, counted from the start of the navigation.
+function watchFirstScreen(want) {
+  const holds = () => {
+    if (want.selector) {
+      const element = document.querySelector(want.selector)
+      return element !== null && element.textContent.trim() !== ''
+    }
+    const candidates = want.role
+      ? document.querySelectorAll(`[role="${want.role}"]`)
+      : [document.body]
+    return Array.from(candidates).some(
+      (node) =>
+        node !== null &&
+        ((node.getAttribute('aria-label') || '').includes(want.text) ||
+          (node.textContent || '').includes(want.text)),
+    )
+  }
+  const observer = new MutationObserver(() => {
+    if (!holds()) return
+    observer.disconnect()
+    requestAnimationFrame(() => {
+      window.__benchFirstScreenAt = performance.now()
+    })
+  })
+  observer.observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+function seedAgreement() {
+  window.localStorage.setItem('pref:isAgrement', 'true')
+}
+
+/** Resolves once no request of the page has been open for `QUIET_MS`. */
+function quietNetwork(page, timeoutMs = 15000) {
+  let open = 0
+  let lastChange = Date.now()
+  const moved = (delta) => {
+    open += delta
+    lastChange = Date.now()
+  }
+  page.on('request', () => moved(1))
+  page.on('requestfinished', () => moved(-1))
+  page.on('requestfailed', () => moved(-1))
+  return async () => {
+    const deadline = Date.now() + timeoutMs
+    while (open > 0 || Date.now() - lastChange < QUIET_MS) {
+      if (Date.now() > deadline) throw new Error(`network still busy after ${timeoutMs} ms`)
+      await new Promise((resolve) => setTimeout(resolve, 50))
+    }
+  }
+}
+
+/** The app's start is measured without a splash ad: the site's configuration must say so. */
+async function prepare({ served }) {
+  const reply = await fetch(`${served.app.origin}/app/notice/`)
+  const notice = await reply.json()
+  const ads = notice.qqdata || {}
+  if (ads.msg === 'success' && ads.splashOpen === true) {
+    throw new Error(
+      'the dev-site configuration switches the splash ad on; the start would wait for it',
+    )
+  }
+}
+
+async function measure({ browser, name, target, origin }) {
+  const context = await newPhoneContext(browser)
+  try {
+    await context.addInitScript(seedAgreement)
+    await context.addInitScript(watchFirstScreen, target.firstScreen)
+    const page = await context.newPage()
+    const settled = quietNetwork(page)
+    await page.goto(`${origin}/`, { waitUntil: 'commit' })
+    let firstScreenMs
+    try {
+      const handle = await page.waitForFunction(() => window.__benchFirstScreenAt, null, {
+        timeout: FIRST_SCREEN_TIMEOUT_MS,
+      })
+      firstScreenMs = await handle.jsonValue()
+    } catch (error) {
+      throw new Error(
+        `the ${target.title} showed no first screen within ${FIRST_SCREEN_TIMEOUT_MS} ms ` +
+          `(an agreement dialog or a splash ad in the way?): ${error.message}`,
+      )
+    }
+    const startScripts = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= at)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((pathname) => pathname.endsWith('.js')),
+      firstScreenMs,
+    )
+    const jsStart = startScripts
+      .map((pathname) => exportedFile(name, pathname))
+      .filter((file) => file !== null)
+      .reduce((sum, file) => sum + gzippedBytes(file), 0)
+
+    await settled()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    return {
+      jsAll: allJavaScriptBytes(name) / KIB,
+      jsStart: jsStart / KIB,
+      firstScreenMs,
+      heapMiB: usedSize / MIB,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+module.exports = {
+  name: 'start',
+  title: 'cold start in a fresh browser context',
+  targets: ['app', 'blank', 'bare'],
+  subject: 'app',
+  metrics: [
+    { key: 'jsAll', label: 'JavaScript, all (KiB gzipped)', targets: ['app', 'blank'] },
+    {
+      key: 'jsStart',
+      label: 'JavaScript before the first screen (KiB gzipped)',
+      targets: ['app', 'blank'],
+      aim: { over: 'blank', atMost: 2.5 },
+    },
+    {
+      key: 'firstScreenMs',
+      label: 'navigation to first screen (ms)',
+      targets: ['app', 'blank', 'bare'],
+      aim: { over: 'blank', atMost: 2 },
+    },
+    { key: 'heapMiB', label: 'JS heap after start (MiB)', targets: ['app', 'blank', 'bare'] },
+  ],
+  prepare,
+  measure,
+}
