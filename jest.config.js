@@ -8,8 +8,14 @@ module.exports = {
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/test/setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dev-site/'],
+      // The app's bundles take the HTML renderer's TypeScript sources (its "react-native"
+      // field), which differ from its compiled copy in how React sees their defaults; the
+      // tests take them too.
+      moduleNameMapper: {
+        '^@native-html/render$': '<rootDir>/node_modules/@native-html/render/src/index.ts',
+      },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@native-html/.*|stringify-entities|character-entities-[a-z0-9]+))',
       ],
     },
     {

@@ -33,6 +33,7 @@ const ROUTE_MODULES = [
   require('./routes/upload'),
   require('./routes/sitePages'),
   require('./routes/images'),
+  require('./routes/htmlFixture'),
 ]
 
 const HOST = '127.0.0.1'

@@ -13,19 +13,17 @@ const {
   waitForIdle,
 } = require('./harness')
 
-/** The script files the page has loaded so far, by name without their hash. */
+/**
+ * The script files the page has loaded so far, by name without their hash.
+ * @param {import('playwright-core').Page} page
+ */
 function loadedScripts(page) {
   return page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => path.endsWith('.js'))
-      .map((path) =>
-        path
-          .split('/')
-          .pop()
-          .replace(/-[0-9a-f]+\.js$/, ''),
-      ),
+      .map((path) => (path.split('/').pop() ?? '').replace(/-[0-9a-f]+\.js$/, '')),
   )
 }
 
@@ -60,11 +58,14 @@ appTest(
     await opened.waitFor()
     assert.equal(await opened.getByTestId('pending.title').textContent(), '/XhzdContent')
     // The id given as digits arrives as its number.
-    assert.deepEqual(JSON.parse(await opened.getByTestId('pending.args').textContent()), {
+    assert.deepEqual(JSON.parse((await opened.getByTestId('pending.args').textContent()) ?? ''), {
       aid: 5,
       stype: 'xhzd',
     })
-    assert.equal(await page.evaluate(() => ({}).polluted), undefined)
+    assert.equal(
+      await page.evaluate(() => /** @type {Record<string, unknown>} */ ({}).polluted),
+      undefined,
+    )
     expectNoProblems(page)
   },
 )

@@ -16,10 +16,13 @@ const NOTICE = '/app/notice/'
 // Five seconds of waiting, plus the page load and the rest of the start on a busy machine.
 const START_BOUND_MS = 9000
 
-for (const [label, fault, options] of [
+/** @type {[string, 'timeout' | 'delay', { ms?: number }][]} */
+const CASES = [
   ['no reply at all', 'timeout', {}],
   ['a reply only after 20 s', 'delay', { ms: 20000 }],
-]) {
+]
+
+for (const [label, fault, options] of CASES) {
   appTest(
     `start-up configuration with ${label}: the home shell opens within seconds`,
     async ({ openApp, setFault, siteLog }) => {
