@@ -17,7 +17,7 @@ const layerOrder = [
 
 // Modules a folder offers to the other folders of its layer. Anything else is its own.
 const shared = {
-  ads: [],
+  ads: ['adSlots'],
   web: [],
   members: [],
   channels: [],

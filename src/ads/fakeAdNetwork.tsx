@@ -139,6 +139,7 @@ function FakeSlotAdView({
         testID={`ad.${kind}.dislike`}
         accessibilityRole="button"
         onPress={() => {
+          recordAdEvent(`${kind}.disliked`)
           setDismissed(true)
           latest.current.onDislike('不感兴趣')
         }}
