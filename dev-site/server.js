@@ -34,6 +34,10 @@ const ROUTE_MODULES = [
   require('./routes/sitePages'),
   require('./routes/images'),
   require('./routes/htmlFixture'),
+  require('./routes/wordEntries'),
+  require('./routes/likes'),
+  require('./routes/favourites'),
+  require('./routes/comments'),
 ]
 
 const HOST = '127.0.0.1'

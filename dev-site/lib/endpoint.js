@@ -34,6 +34,7 @@ const {
  * @typedef {import('./jwt').TokenPayload} TokenPayload
  * @typedef {Record<string, string>} Values  the query's keys and the form's fields by name
  * @typedef {readonly string[] | ((values: Values) => readonly string[])} KeyList
+ * @typedef {Record<string, FormatName | Format>} Formats
  * @typedef {'none' | 'optional' | 'member'} AuthRule
  * @typedef {'missing' | 'expired' | 'invalid' | 'otherMember'} RefusalReason
  * @typedef {null | boolean | number | string | object} Json  a value JSON can write
@@ -54,7 +55,7 @@ const {
  * @property {string} path
  * @property {KeyList} [query]  the query keys in order; none when left out
  * @property {KeyList} [form]  the form fields in order (files not counted); none when left out
- * @property {Record<string, FormatName | Format>} [formats]  beyond `CONVENTIONS`
+ * @property {Formats | ((values: Values) => Formats)} [formats]  beyond `CONVENTIONS`
  * @property {HeaderRule} [headers]  "api" when left out
  * @property {AuthRule | ((values: Values) => AuthRule)} [auth]  "optional" when left out:
  *   "none" reads no token and lets `username` be any name (a login names the member to
@@ -112,7 +113,7 @@ function valuesOf(parts) {
  */
 function requestWarnings(decl, parts) {
   const values = valuesOf(parts)
-  const formats = { ...CONVENTIONS, ...decl.formats }
+  const formats = { ...CONVENTIONS, ...resolve(decl.formats ?? {}, values) }
   return [
     ...keyOrderWarnings('query keys', parts.query, resolve(decl.query ?? [], values)),
     ...encodingWarnings('query', parts.queryRaw),

@@ -112,4 +112,34 @@ function samplePng(name, width, height) {
   })
 }
 
-module.exports = { encodePng, samplePng, crc32 }
+/**
+ * A writing grid of `cells` square cells side by side, each `cell` pixels: a red frame per
+ * cell with dashed lines across, down and corner to corner, on paper, for a word to be
+ * written over.
+ * @param {number} cells
+ * @param {number} cell
+ */
+function gridPng(cells, cell) {
+  /** @type {[number, number, number]} */
+  const paper = [255, 250, 242]
+  /** @type {[number, number, number]} */
+  const frame = [211, 47, 47]
+  /** @type {[number, number, number]} */
+  const guide = [239, 154, 154]
+  const border = Math.max(2, Math.round(cell / 40))
+  const dash = Math.max(4, Math.round(cell / 16))
+  return encodePng(cells * cell, cell, (x, y) => {
+    const cx = x % cell
+    if (cx < border || cx >= cell - border || y < border || y >= cell - border) return frame
+    const mid = cell / 2
+    /** @param {number} along */
+    const dashed = (along) => Math.floor(along / dash) % 2 === 0
+    const down = Math.abs(cx - mid) < 1 && dashed(y)
+    const across =
+      (Math.abs(y - mid) < 1 || Math.abs(cx - y) < 1.5 || Math.abs(cx + y - cell) < 1.5) &&
+      dashed(cx)
+    return down || across ? guide : paper
+  })
+}
+
+module.exports = { encodePng, samplePng, gridPng, crc32 }

@@ -1,0 +1,46 @@
+// Which entries exist, for the community endpoints: an entry of a channel with sample data
+// (data/lists.json, data/words.json) exists when the data holds its id; the channels without
+// sample data (the calligraphy dictionaries and authors, members' works) take any positive id.
+
+'use strict'
+
+const { listItem, wordRecord, listChannels } = require('./listSearch')
+const { contentTypeOf, COMMENT_CHANNELS } = require('./contentTypes')
+
+/** @typedef {{ title: string, firstImg: string }} EntryInfo  firstImg a site path or "" */
+
+/** @param {unknown} value */
+function positiveId(value) {
+  const text = String(value ?? '').trim()
+  return /^\d{1,9}$/.test(text) && Number(text) > 0 ? Number(text) : 0
+}
+
+/**
+ * The entry `aid` of channel `stype`, or null when there is none.
+ * @param {string} stype
+ * @param {unknown} aid
+ * @returns {EntryInfo | null}
+ */
+function entryOf(stype, aid) {
+  const id = positiveId(aid)
+  if (id === 0) return null
+  if (listChannels().includes(stype)) {
+    const item = listItem(stype, id)
+    if (item === null) return null
+    const word = wordRecord(stype, id)
+    return { title: word?.title ?? item.row.title, firstImg: item.row.firstImg }
+  }
+  const known = contentTypeOf(stype) !== null || COMMENT_CHANNELS.includes(stype)
+  return known ? { title: '', firstImg: '' } : null
+}
+
+/**
+ * A site path ("/images/...") as a full address of the site; anything else as it is.
+ * @param {string} path
+ * @param {string} origin
+ */
+function siteAddress(path, origin) {
+  return path.startsWith('/') ? origin.replace(/\/+$/, '') + path : path
+}
+
+module.exports = { entryOf, positiveId, siteAddress }
