@@ -126,9 +126,12 @@ export function showUpdateDialog(
   })
 }
 
+const WIDTH = 280
+
 const styles = StyleSheet.create({
-  box: { width: 280, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
-  picture: { width: '100%', aspectRatio: 600 / 240 },
+  box: { width: WIDTH, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  // The picture is 600 × 240.
+  picture: { width: WIDTH, height: (WIDTH * 240) / 600 },
   body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12 },
   title: { fontSize: 17, fontWeight: '600', color: colors.text },
   info: { maxHeight: 200, marginTop: 10 },

@@ -1,8 +1,11 @@
 // The running app's own package information, read once per process. The web build has no
-// package: it reports what the app's configuration names, so that its requests carry the
-// same values a phone would.
+// package, and its copy of the app's configuration leaves out the platform sections: it
+// reports what app.json names for the phones, so that its requests carry the values a phone
+// would send.
 import * as Application from 'expo-application'
 import Constants from 'expo-constants'
+
+import appJson from '../../../app.json'
 
 export interface PackageInfo {
   /** The package identifier ("app.tuvolo"); sent as `appid` by the automatic check. */
@@ -18,19 +21,13 @@ let cached: PackageInfo | undefined
 function readPlatformPackageInfo(): PackageInfo {
   const config = Constants.expoConfig
   return {
-    appId:
-      Application.applicationId ?? config?.android?.package ?? config?.ios?.bundleIdentifier ?? '',
-    appName: Application.applicationName ?? config?.name ?? '',
-    version: Application.nativeApplicationVersion ?? config?.version ?? '',
+    appId: Application.applicationId ?? appJson.expo.android.package,
+    appName: Application.applicationName ?? config?.name ?? appJson.expo.name,
+    version: Application.nativeApplicationVersion ?? config?.version ?? appJson.expo.version,
   }
 }
 
 export function readPackageInfo(): PackageInfo {
   cached ??= readPlatformPackageInfo()
   return cached
-}
-
-/** Forgets the cached information; for tests. */
-export function resetPackageInfoForTests(): void {
-  cached = undefined
 }
