@@ -18,7 +18,13 @@ const layerOrder = [
 // Modules a folder offers to the other folders of its layer. Anything else is its own.
 const shared = {
   ads: ['adSlots'],
-  web: [],
+  // The settings page's update check compares and asks as the automatic one does.
+  web: [
+    'update/versionRules',
+    'update/fetchLatestVersion',
+    'update/upgradeAddress',
+    'update/packageInfo',
+  ],
   members: [],
   channels: [],
   calligraphy: [],

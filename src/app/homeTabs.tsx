@@ -5,15 +5,15 @@ import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { getString } from '../core/storage/prefs'
+import { UpdateChecker } from '../web/update/UpdateChecker'
 import { ChannelTabsPage } from './ChannelTabsPage'
 import { DiscoverTabPage } from './DiscoverTabPage'
 import { HOME_TAB_TITLES } from './HomePageState'
-import { pendingBody, pendingWrapper } from './PendingPage'
+import { pendingBody } from './PendingPage'
 
 const WorksFeedPage = pendingBody('WorksFeedPage')
 const ShufaListPage = pendingBody('ShufaListPage')
 const MyPage = pendingBody('MyPage')
-const UpdateChecker = pendingWrapper('UpdateChecker')
 
 type IconName = ComponentProps<typeof MaterialIcons>['name']
 

@@ -41,7 +41,6 @@ export const PENDING_PAGES = [
   'InAppWebPage',
   'DiscoverWebPage',
   'PreviewImagesPage',
-  'UpdateChecker',
 ] as const
 
 export type PendingPageName = (typeof PENDING_PAGES)[number]
