@@ -39,7 +39,22 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
     (m) => m.SplashAdPage,
   ),
   SetupPage: pending('SetupPage'),
-  LoginPage: pending('LoginPage'),
+  LoginPage: lazyPage(
+    () => import('../members/LoginPage'),
+    (m) => m.LoginPage,
+  ),
+  RegisterPage: lazyPage(
+    () => import('../members/RegisterPage'),
+    (m) => m.RegisterPage,
+  ),
+  ResetPasswordPage: lazyPage(
+    () => import('../members/ResetPasswordPage'),
+    (m) => m.ResetPasswordPage,
+  ),
+  CheckEmailPage: lazyPage(
+    () => import('../members/CheckEmailPage'),
+    (m) => m.CheckEmailPage,
+  ),
   NewsListPage: pending('NewsListPage'),
   DictionaryListPage: pending('DictionaryListPage'),
   ShufaListPage: pending('ShufaListPage'),
