@@ -1,11 +1,13 @@
 // What one running site holds: its settings, the request log, the fault switches, the
-// replies tests have changed, and what each endpoint group must put back on a reset.
+// replies tests have changed, its outgoing mail, and what each endpoint group must put back
+// on a reset.
 
 'use strict'
 
 const { createRequestLog } = require('./requestLog')
 const { createFaults } = require('./faults')
 const { createReplyOverrides } = require('./replyOverrides')
+const { createMailbox } = require('./mailbox')
 
 /**
  * @param {{ jwtSecret: string, distDir: string }} settings
@@ -20,6 +22,8 @@ function createSite(settings) {
     log: createRequestLog(),
     faults: createFaults(),
     replies: createReplyOverrides(),
+    /** The mail the site would have sent (codes, feedback). */
+    mailbox: createMailbox(),
     /**
      * Route modules register here what POST /__test/reset must put back.
      * @param {() => void} fn
@@ -31,6 +35,7 @@ function createSite(settings) {
       this.log.clear()
       this.faults.clear()
       this.replies.clear()
+      this.mailbox.clear()
       for (const fn of resetHooks) fn()
     },
   }

@@ -6,6 +6,8 @@
 //   GET  /__test/faults                    the faults in force
 //   POST /__test/reply {path, change}      merges `change` into the replies of an endpoint
 //   GET  /__test/token?username=&exp=&ischeckemail=&iscomment=&useravatar=
+//   GET  /__test/outbox[?to=address]       the mail the site sent (its codes), oldest first
+//   POST /__test/outbox/expire             every code mailed so far counts as expired
 
 'use strict'
 
@@ -93,6 +95,14 @@ function register(router, site) {
     done(ctx, site.replies.add(request.path, request.change))
   })
   router.get('/__test/token', mintToken)
+  router.get('/__test/outbox', (ctx) => {
+    const to = valueOf(ctx.query, 'to')
+    sendJson(ctx.res, site.mailbox.list(to === undefined || to === '' ? undefined : to))
+  })
+  router.post('/__test/outbox/expire', (ctx) => {
+    site.mailbox.expireCodes()
+    done(ctx, null)
+  })
 }
 
 module.exports = { register }
