@@ -1,7 +1,8 @@
 // Test-only hooks under /__test/ (never logged, never faulted; like everything else, they
 // answer this machine only):
 //   GET  /__test/log[?path=/app/notice/]   the request log, oldest first
-//   POST /__test/reset                     clears the log, the faults and the reply changes
+//   POST /__test/reset                     clears the log, the faults, the reply changes and
+//                                          the mail; the members go back to the sample one
 //   POST /__test/fault {path, kind, message?, ms?, times?}   kind "none" clears the path
 //   GET  /__test/faults                    the faults in force
 //   POST /__test/reply {path, change}      merges `change` into the replies of an endpoint
