@@ -5,6 +5,7 @@
 'use strict'
 
 const assert = require('node:assert/strict')
+const { Buffer } = require('node:buffer')
 const crypto = require('node:crypto')
 const {
   appTest,

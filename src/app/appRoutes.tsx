@@ -40,20 +40,20 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
   ),
   SetupPage: pending('SetupPage'),
   LoginPage: lazyPage(
-    () => import('../members/LoginPage'),
-    (m) => m.LoginPage,
+    () => import('../members/accountPages'),
+    (m) => m.ACCOUNT_PAGES.LoginPage,
   ),
   RegisterPage: lazyPage(
-    () => import('../members/RegisterPage'),
-    (m) => m.RegisterPage,
+    () => import('../members/accountPages'),
+    (m) => m.ACCOUNT_PAGES.RegisterPage,
   ),
   ResetPasswordPage: lazyPage(
-    () => import('../members/ResetPasswordPage'),
-    (m) => m.ResetPasswordPage,
+    () => import('../members/accountPages'),
+    (m) => m.ACCOUNT_PAGES.ResetPasswordPage,
   ),
   CheckEmailPage: lazyPage(
-    () => import('../members/CheckEmailPage'),
-    (m) => m.CheckEmailPage,
+    () => import('../members/accountPages'),
+    (m) => m.ACCOUNT_PAGES.CheckEmailPage,
   ),
   NewsListPage: pending('NewsListPage'),
   DictionaryListPage: pending('DictionaryListPage'),
