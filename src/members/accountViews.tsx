@@ -12,13 +12,15 @@ import { sendButtonLabel } from './resendCountdown'
 
 type IconName = ComponentProps<typeof MaterialIcons>['name']
 
+/** The account pages' colours by the part they play. */
 export const accountColors = {
-  status: '#F44336',
-  blue: '#2196F3',
-  orange: '#FF9800',
-  green: '#4CAF50',
-  grey: '#9E9E9E',
-  lightGrey: '#DADADA',
+  status: colors.primary,
+  blue: colors.link,
+  orange: colors.orange,
+  green: colors.green,
+  grey: colors.hint,
+  lightGrey: colors.lightGrey,
+  /** Black at 26 % opacity. */
   note: 'rgba(0,0,0,0.26)',
 } as const
 
