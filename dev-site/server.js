@@ -31,6 +31,7 @@ const ROUTE_MODULES = [
   require('./routes/notice'),
   require('./routes/reward'),
   require('./routes/update'),
+  require('./routes/account'),
   require('./routes/upload'),
   require('./routes/sitePages'),
   require('./routes/images'),

@@ -78,6 +78,28 @@ async function mintToken(claims) {
   return (await siteCall('GET', `token?${query}`)).token
 }
 
+/**
+ * The mail the site sent (its codes and feedback), oldest first; only that to `address`
+ * when given.
+ * @param {string} [address]
+ * @returns {Promise<import('../dev-site/lib/mailbox').Mail[]>}
+ */
+const outbox = (address) =>
+  siteCall('GET', address ? `outbox?to=${encodeURIComponent(address)}` : 'outbox')
+
+/**
+ * The code of the last mail to `address`; fails when none was sent.
+ * @param {string} address
+ */
+async function lastMailedCode(address) {
+  const code = (await outbox(address)).at(-1)?.code
+  if (code === undefined) throw new Error(`no code was mailed to ${address}`)
+  return code
+}
+
+/** Every code mailed so far counts as expired. */
+const expireMailedCodes = () => siteCall('POST', 'outbox/expire')
+
 /** Fails when the site found something wrong with a request the app sent (keys, headers). */
 async function expectNoSiteWarnings() {
   const flagged = (await siteLog())
@@ -96,5 +118,8 @@ module.exports = {
   clearFault,
   siteLog,
   mintToken,
+  outbox,
+  lastMailedCode,
+  expireMailedCodes,
   expectNoSiteWarnings,
 }

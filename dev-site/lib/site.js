@@ -1,6 +1,6 @@
 // What one running site holds: its settings, the request log, the fault switches, the
-// replies tests have changed, what members have done, and what each endpoint group must put
-// back on a reset.
+// replies tests have changed, what members have done, its outgoing mail, and what each
+// endpoint group must put back on a reset.
 
 'use strict'
 
@@ -8,6 +8,7 @@ const { createRequestLog } = require('./requestLog')
 const { createFaults } = require('./faults')
 const { createReplyOverrides } = require('./replyOverrides')
 const { createCommunity } = require('./community')
+const { createMailbox } = require('./mailbox')
 
 /**
  * @param {{ jwtSecret: string, distDir: string }} settings
@@ -24,6 +25,8 @@ function createSite(settings) {
     replies: createReplyOverrides(),
     /** Members' likes, favourites and comments (lib/community.js). */
     community: createCommunity(),
+    /** The mail the site would have sent (codes, feedback). */
+    mailbox: createMailbox(),
     /**
      * Route modules register here what POST /__test/reset must put back.
      * @param {() => void} fn
@@ -36,6 +39,7 @@ function createSite(settings) {
       this.faults.clear()
       this.replies.clear()
       this.community.reset()
+      this.mailbox.clear()
       for (const fn of resetHooks) fn()
     },
   }

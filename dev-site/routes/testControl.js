@@ -1,11 +1,14 @@
 // Test-only hooks under /__test/ (never logged, never faulted; like everything else, they
 // answer this machine only):
 //   GET  /__test/log[?path=/app/notice/]   the request log, oldest first
-//   POST /__test/reset                     clears the log, the faults and the reply changes
+//   POST /__test/reset                     clears the log, the faults, the reply changes and
+//                                          the mail; the members go back to the sample one
 //   POST /__test/fault {path, kind, message?, ms?, times?}   kind "none" clears the path
 //   GET  /__test/faults                    the faults in force
 //   POST /__test/reply {path, change}      merges `change` into the replies of an endpoint
 //   GET  /__test/token?username=&exp=&ischeckemail=&iscomment=&useravatar=
+//   GET  /__test/outbox[?to=address]       the mail the site sent (its codes), oldest first
+//   POST /__test/outbox/expire             every code mailed so far counts as expired
 
 'use strict'
 
@@ -93,6 +96,14 @@ function register(router, site) {
     done(ctx, site.replies.add(request.path, request.change))
   })
   router.get('/__test/token', mintToken)
+  router.get('/__test/outbox', (ctx) => {
+    const to = valueOf(ctx.query, 'to')
+    sendJson(ctx.res, site.mailbox.list(to === undefined || to === '' ? undefined : to))
+  })
+  router.post('/__test/outbox/expire', (ctx) => {
+    site.mailbox.expireCodes()
+    done(ctx, null)
+  })
 }
 
 module.exports = { register }

@@ -27,8 +27,11 @@ import { canOpenRoute, generateRoute, registeredRouteNames } from './appRoutes'
 import { FloatingPromoHost } from './floatingPromo'
 import { GestureRootView } from './GestureRootView'
 import { LaunchPage } from './LaunchPage'
+import { installTestRouteControl } from './testRouteControl'
 
 const Stack = createStackNavigator<AppParamList>()
+
+installTestRouteControl()
 
 const theme: Theme = {
   ...DefaultTheme,

@@ -39,7 +39,22 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
     (m) => m.SplashAdPage,
   ),
   SetupPage: pending('SetupPage'),
-  LoginPage: pending('LoginPage'),
+  LoginPage: lazyPage(
+    () => import('../members/accountPages'),
+    (m) => m.ACCOUNT_PAGES.LoginPage,
+  ),
+  RegisterPage: lazyPage(
+    () => import('../members/accountPages'),
+    (m) => m.ACCOUNT_PAGES.RegisterPage,
+  ),
+  ResetPasswordPage: lazyPage(
+    () => import('../members/accountPages'),
+    (m) => m.ACCOUNT_PAGES.ResetPasswordPage,
+  ),
+  CheckEmailPage: lazyPage(
+    () => import('../members/accountPages'),
+    (m) => m.ACCOUNT_PAGES.CheckEmailPage,
+  ),
   NewsListPage: pending('NewsListPage'),
   DictionaryListPage: pending('DictionaryListPage'),
   ShufaListPage: pending('ShufaListPage'),

@@ -5,7 +5,6 @@
 export const PENDING_PAGES = [
   // Members
   'SetupPage',
-  'LoginPage',
   'MyPage',
   // Reference channels
   'DictionaryListPage',

@@ -11,6 +11,9 @@ export const colors = {
   hint: '#9E9E9E',
   divider: '#DDDDDD',
   link: '#2196F3',
+  orange: '#FF9800',
+  green: '#4CAF50',
+  lightGrey: '#DADADA',
 } as const
 
 export const textSizes = {

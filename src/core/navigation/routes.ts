@@ -153,6 +153,9 @@ export const SHELL_ROUTES = {
   [HOME_ROUTE]: { kind: 'home', page: 'HomePage' },
   'page:SplashAdPage': map('SplashAdPage', splashAdArgs),
   'page:InAppWebPage': map('InAppWebPage', inAppWebArgs),
+  'page:RegisterPage': plain('RegisterPage'),
+  'page:ResetPasswordPage': plain('ResetPasswordPage'),
+  'page:CheckEmailPage': plain('CheckEmailPage'),
 } as const
 
 const ROUTE_SPECS = { ...TABLE_ROUTES, ...SHELL_ROUTES }

@@ -10,13 +10,14 @@ import {
 } from '../../../test/realXhr'
 import { parseMultipart, serveForTests, type TestHandler } from '../../../test/testServer'
 import { Global, resetGlobalForTests } from '../Global'
-import { HttpError } from './http'
+import { HttpError, REQUEST_TIMEOUT_FALLBACK_MS } from './http'
 import { buildQuery } from './query'
 import {
   authorizationHeader,
   errorReply,
   httpGetJson,
   httpPostForm,
+  postFormForResult,
   toastNetworkError,
   uploadImageFile,
 } from './requests'
@@ -187,6 +188,54 @@ describe('httpGetJson and httpPostForm', () => {
     jest.advanceTimersByTime(1)
     await until(() => reply.value !== undefined)
     expect(reply.value).toStrictEqual({ msg: 'err' })
+  })
+})
+
+describe('postFormForResult', () => {
+  const kindOf = (result: Awaited<ReturnType<typeof postFormForResult>>) =>
+    result.ok ? undefined : result.error instanceof HttpError ? result.error.kind : 'unknown'
+
+  test('posts the fields in order with the form headers and gives the decoded reply', async () => {
+    Global.userToken = 'tok.en'
+    server.handle((_req, res) => res.end('\uFEFF{"msg":"success","data":"t"}'))
+    const result = await postFormForResult('/my/', { username: '李 白&', userpass: 'x', n: 1 })
+    expect(result).toStrictEqual({ ok: true, reply: { msg: 'success', data: 't' } })
+    const [req] = server.requests
+    expect(req?.url).toBe('/app/my/')
+    expect(req?.headers.authorization).toBe('Bearer tok.en')
+    expect(req?.headers['content-type']).toBe('application/x-www-form-urlencoded')
+    expect(req?.body.toString()).toBe('username=%E6%9D%8E%20%E7%99%BD%26&userpass=x&n=1')
+  })
+
+  test.each([
+    ['a body that is not JSON', 200, '<html>错误</html>', 'badResponse'],
+    ['an empty body', 200, '', 'badResponse'],
+    ['a rejected status', 500, '{"msg":"success"}', 'badResponse'],
+  ])('%s fails as %s', async (_name, status, body, kind) => {
+    server.handle((_req, res) => {
+      res.writeHead(status)
+      res.end(body)
+    })
+    expect(kindOf(await postFormForResult('/my/', {}))).toBe(kind)
+  })
+
+  test('a dropped connection fails with its kind; nothing is logged', async () => {
+    server.handle((_req, res) => res.socket?.destroy())
+    expect(kindOf(await postFormForResult('/my/', { userpass: 'e99a18c4' }))).toBe('other')
+    expect(logs).toEqual([])
+  })
+
+  test('without time-outs of its own it gives up after the fallback', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+    server.handle(() => {})
+    const result = settledValue(postFormForResult('/slow/', { a: 1 }))
+    await server.nextRequest()
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_FALLBACK_MS - 1)
+    await flush()
+    expect(result.value).toBeUndefined()
+    jest.advanceTimersByTime(1)
+    await until(() => result.value !== undefined)
+    expect(result.value !== undefined && kindOf(result.value)).toBe('connectTimeout')
   })
 })
 

@@ -126,6 +126,56 @@ export function httpPostForm(
   })
 }
 
+/** How a form POST of a screen that tells failures apart ended. */
+export type FormPostResult =
+  /** The server answered with JSON (any value: the caller reads it by key). */
+  | { ok: true; reply: unknown }
+  /** No JSON came back; `error` goes to `toastNetworkError` for the toast of its kind. */
+  | { ok: false; error: unknown }
+
+const FALLBACK_TIMEOUTS = {
+  connectTimeoutMs: REQUEST_TIMEOUT_FALLBACK_MS,
+  receiveTimeoutMs: REQUEST_TIMEOUT_FALLBACK_MS,
+} as const
+
+/**
+ * Form POST for the screens that show the kind of a failure (the account pages): like
+ * `httpPostForm`, but a failure comes back with its error instead of as "err". A body that
+ * is not JSON (an empty one too) is the server answering badly, a `badResponse`. Without
+ * time-outs of the caller's it waits no longer than the fallback, so no page stays busy.
+ */
+export async function postFormForResult(
+  url: string,
+  fields: Readonly<Record<string, QueryValue>>,
+  timeouts: { connectTimeoutMs: number; receiveTimeoutMs: number } = FALLBACK_TIMEOUTS,
+): Promise<FormPostResult> {
+  const full = apiUrl(url)
+  let text: string
+  try {
+    text = (
+      await httpRequest({
+        method: 'POST',
+        url: full,
+        headers: formHeaders(full),
+        body: encodeForm(fields),
+        ...timeouts,
+      })
+    ).text
+  } catch (error) {
+    return { ok: false, error }
+  }
+  try {
+    return { ok: true, reply: decodeReplyText(text) }
+  } catch {
+    return { ok: false, error: new HttpError('badResponse', 'reply is not JSON') }
+  }
+}
+
+/** A failure as the log may show it: its kind and message, never a reply body. */
+export function describeRequestError(error: unknown): string {
+  return describeError(error)
+}
+
 /** Why an upload came to nothing: a transport kind, a reply that is not JSON, or no file. */
 export type UploadFailureKind = HttpErrorKind | 'notJson' | 'noFile' | 'unreadableFile'
 

@@ -1,0 +1,187 @@
+// The password reset page's state. Step one mails a code to the registered address and has
+// the site check it; step two, once the site accepted the code, sets the new password of
+// the account the site named. The member is not signed in by a reset.
+import { useCallback, useRef, useState } from 'react'
+import { Keyboard } from 'react-native'
+
+import { nowMillis } from '../core/clock'
+import { showToast } from '../core/feedback/toast'
+import { logDebug } from '../core/log'
+import { INITIAL_ROUTE, pushAndRemoveUntil } from '../core/navigation/navigation'
+import { describeRequestError, toastNetworkError } from '../core/net/requests'
+import { newPasswordError, resetEmailError } from './accountForms'
+import { notAnAnswer, readAccountReply, resetAccountName } from './accountReplies'
+import { postChangePassword, postCheckResetCode, postSendResetEmail } from './accountRequests'
+import { TOO_MANY_SENDS, useResendCountdown } from './resendCountdown'
+import { useMounted } from './useMounted'
+
+export interface ResetPasswordFields {
+  email: string
+  code: string
+  password: string
+  repeat: string
+}
+
+export interface ResetPasswordPageState {
+  fields: ResetPasswordFields
+  status: string
+  stepTwo: boolean
+  accountName: string
+  countdown: number
+  setField: (field: keyof ResetPasswordFields, text: string) => void
+  send: () => void
+  next: () => void
+  submit: () => void
+}
+
+const EMPTY: ResetPasswordFields = { email: '', code: '', password: '', repeat: '' }
+
+export function useResetPasswordPage(): ResetPasswordPageState {
+  const [fields, setFields] = useState<ResetPasswordFields>(EMPTY)
+  const [status, setStatus] = useState('')
+  const [stepTwo, setStepTwo] = useState(false)
+  const [accountName, setAccountName] = useState('')
+  const acceptedCode = useRef('')
+  // "提交" is held until step two opens, and while its request runs.
+  const busy = useRef(true)
+  const { countdown, gate, recordSent } = useResendCountdown()
+  const mounted = useMounted()
+
+  const setField = useCallback((field: keyof ResetPasswordFields, text: string) => {
+    setFields((f) => ({ ...f, [field]: text }))
+  }, [])
+
+  /** A request that brought no answer: the toast of its kind (even for a closed page). */
+  const failed = useCallback(
+    (error: unknown) => {
+      logDebug('网络异常：' + describeRequestError(error))
+      toastNetworkError(error)
+      if (mounted.current) setStatus('请求异常')
+    },
+    [mounted],
+  )
+
+  const sendResetEmail = useCallback(
+    async (email: string) => {
+      setStatus('正在处理..')
+      // The time only: an address is not for the log.
+      logDebug('|' + String(nowMillis()))
+      const outcome = readAccountReply(await postSendResetEmail(email), 'successOnly')
+      if (outcome.kind === 'failed') {
+        failed(outcome.error)
+        return
+      }
+      if (!mounted.current) return
+      if (outcome.kind === 'refused') {
+        setStatus(outcome.msg)
+        return
+      }
+      recordSent()
+      setStatus('已发送验证码到邮箱')
+    },
+    [failed, mounted, recordSent],
+  )
+
+  const checkResetCode = useCallback(
+    async (email: string, code: string) => {
+      setStatus('正在核对验证码..')
+      const outcome = readAccountReply(await postCheckResetCode(email, code), 'successOnly')
+      if (outcome.kind === 'failed') {
+        failed(outcome.error)
+        return
+      }
+      if (!mounted.current) return
+      if (outcome.kind === 'refused') {
+        setStatus(outcome.msg)
+        return
+      }
+      const name = resetAccountName(outcome.reply)
+      // Without the account's name there is nothing step two could change.
+      if (name === undefined) {
+        failed(notAnAnswer())
+        return
+      }
+      acceptedCode.current = code
+      setAccountName(name)
+      setStatus('')
+      setStepTwo(true)
+      busy.current = false
+    },
+    [failed, mounted],
+  )
+
+  const changePassword = useCallback(
+    async (name: string, password: string) => {
+      busy.current = true
+      setStatus('正在提交..')
+      const outcome = readAccountReply(
+        await postChangePassword(name, password, acceptedCode.current),
+        'successOnly',
+      )
+      if (outcome.kind === 'failed') {
+        failed(outcome.error)
+        busy.current = false
+        return
+      }
+      if (!mounted.current) return
+      if (outcome.kind === 'refused') {
+        setStatus(outcome.msg)
+        busy.current = false
+        return
+      }
+      setStatus('')
+      showToast('密码修改成功，请用新密码登录')
+      pushAndRemoveUntil('/My', INITIAL_ROUTE)
+    },
+    [failed, mounted],
+  )
+
+  const send = useCallback(() => {
+    const open = gate()
+    if (open === 'tooMany') {
+      showToast(TOO_MANY_SENDS)
+      return
+    }
+    if (open === 'wait') return
+    const error = resetEmailError(fields.email)
+    if (error !== undefined) {
+      showToast(error)
+      return
+    }
+    Keyboard.dismiss()
+    void sendResetEmail(fields.email)
+  }, [gate, fields.email, sendResetEmail])
+
+  const next = useCallback(() => {
+    const error = resetEmailError(fields.email, fields.code)
+    if (error !== undefined) {
+      showToast(error)
+      return
+    }
+    Keyboard.dismiss()
+    void checkResetCode(fields.email, fields.code)
+  }, [checkResetCode, fields.code, fields.email])
+
+  const submit = useCallback(() => {
+    if (busy.current) return
+    const error = newPasswordError(fields.password, fields.repeat)
+    if (error !== undefined) {
+      showToast(error)
+      return
+    }
+    Keyboard.dismiss()
+    void changePassword(accountName, fields.password)
+  }, [accountName, changePassword, fields.password, fields.repeat])
+
+  return {
+    fields,
+    status,
+    stepTwo,
+    accountName,
+    countdown,
+    setField,
+    send,
+    next,
+    submit,
+  }
+}
