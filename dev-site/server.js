@@ -30,6 +30,7 @@ const ROUTE_MODULES = [
   require('./routes/testControl'),
   require('./routes/notice'),
   require('./routes/reward'),
+  require('./routes/search'),
   require('./routes/upload'),
   require('./routes/sitePages'),
   require('./routes/images'),
