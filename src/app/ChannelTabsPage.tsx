@@ -1,8 +1,8 @@
 // The 首页 tab: eleven channel tabs, each with its channel's list, under a search box for
 // the channel on show. Swiping and tapping a title both change the tab.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useMemo, useState } from 'react'
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native'
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react'
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { channelTabs } from '../core/channels/channelLists'
@@ -10,10 +10,16 @@ import { logDebug } from '../core/log'
 import { colors, textSizes } from '../core/theme'
 import { PageFrame } from '../core/views/PageFrame'
 import { channelTabIndexForCode, openChannelTabSearch } from './channelTabs'
-import { pendingBody } from './PendingPage'
 
-const NewsListPage = pendingBody('NewsListPage')
-const DictionaryListPage = pendingBody('DictionaryListPage')
+// The list pages load beside the start rather than in it; the tab on show asks for its own
+// at once, and both are fetched once the tabs are up, so a tap on another tab finds its
+// page ready.
+const loadNewsListPage = () => import('../articles/NewsListPage')
+const loadDictionaryListPage = () => import('../channels/DictionaryListPage')
+const NewsListPage = lazy(() => loadNewsListPage().then((m) => ({ default: m.NewsListPage })))
+const DictionaryListPage = lazy(() =>
+  loadDictionaryListPage().then((m) => ({ default: m.DictionaryListPage })),
+)
 
 interface TabRoute {
   key: string
@@ -25,10 +31,14 @@ const ROUTES: TabRoute[] = channelTabs.map((tab) => ({ key: tab.code, title: tab
 function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
   const tab = channelTabs.find((t) => t.code === route.key)
   if (tab === undefined) return null
-  return tab.page === 'NewsListPage' ? (
-    <NewsListPage args={tab.args} />
-  ) : (
-    <DictionaryListPage args={tab.args} />
+  return (
+    <Suspense fallback={<View style={styles.loading} />}>
+      {tab.page === 'NewsListPage' ? (
+        <NewsListPage args={tab.args} />
+      ) : (
+        <DictionaryListPage args={tab.args} />
+      )}
+    </Suspense>
   )
 }
 
@@ -36,6 +46,11 @@ export function ChannelTabsPage({ args }: { args: { stype?: string } }) {
   const [index, setIndex] = useState(() => channelTabIndexForCode(args.stype))
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index])
   const title = channelTabs[index]?.title ?? ''
+
+  useEffect(() => {
+    void loadNewsListPage()
+    void loadDictionaryListPage()
+  }, [])
 
   const onIndexChange = (next: number) => {
     logDebug(next)
@@ -96,4 +111,5 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: colors.background },
   tab: { width: 'auto', minWidth: 80, paddingHorizontal: 12 },
   indicator: { backgroundColor: colors.primary },
+  loading: { flex: 1, backgroundColor: colors.background },
 })

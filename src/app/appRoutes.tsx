@@ -40,8 +40,14 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
   ),
   SetupPage: pending('SetupPage'),
   LoginPage: pending('LoginPage'),
-  NewsListPage: pending('NewsListPage'),
-  DictionaryListPage: pending('DictionaryListPage'),
+  NewsListPage: lazyPage(
+    () => import('../articles/NewsListPage'),
+    (m) => m.NewsListPage,
+  ),
+  DictionaryListPage: lazyPage(
+    () => import('../channels/DictionaryListPage'),
+    (m) => m.DictionaryListPage,
+  ),
   ShufaListPage: pending('ShufaListPage'),
   ShufaSearchPage: pending('ShufaSearchPage'),
   YbsfListPage: pending('YbsfListPage'),

@@ -8,7 +8,6 @@ export const PENDING_PAGES = [
   'LoginPage',
   'MyPage',
   // Reference channels
-  'DictionaryListPage',
   'XhzdContentPage',
   'KxzdContentPage',
   'SwjzContentPage',
@@ -31,7 +30,6 @@ export const PENDING_PAGES = [
   'YbsfSearchPage',
   'YbsfContentPage',
   // Articles and member works
-  'NewsListPage',
   'NewsContentPage',
   'NewsSearchPage',
   'NewsDownPage',
