@@ -136,7 +136,7 @@ export class PagedList<Row> {
     this.refreshDone = undefined
     if (!waited || generation !== this.state.generation) return
     this.set({ ...this.state, refreshing: false })
-    await this.load()
+    void this.load()
   }
 
   private cancelRequest(): void {

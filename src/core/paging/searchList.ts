@@ -77,7 +77,7 @@ export function readSearchPage(reply: unknown): PageOutcome<JsonMap> {
   const msg = replyMsg(reply)
   if (msg !== 'success' && msg !== '') return { kind: 'refused', msg }
   const rows = readList(readMap(reply, 'data'), 'itemList').filter(
-    (row): row is JsonMap => isJsonMap(row) && readInt(row, 'id', -1) >= 0,
+    (row): row is JsonMap => isJsonMap(row) && readInt(row, 'id') > 0,
   )
   return { kind: 'page', rows, totalPages: readInt(reply, 'totpage', 0) }
 }
