@@ -9,15 +9,25 @@ import { channelTabs } from '../core/channels/channelLists'
 import { logDebug } from '../core/log'
 import { colors, textSizes } from '../core/theme'
 import { PageFrame } from '../core/views/PageFrame'
+import type { NewsListPage as NewsListPageImpl } from '../articles/NewsListPage'
+import type { DictionaryListPage as DictionaryListPageImpl } from '../channels/DictionaryListPage'
 import { channelTabIndexForCode, openChannelTabSearch } from './channelTabs'
 
-// The list pages load beside the start rather than in it; the tab on show asks for its own
-// at once, and both are fetched once the tabs are up, so a tap on another tab finds its
-// page ready.
+// The list pages load beside the start rather than in it: both are fetched as soon as the
+// tabs are up. A page already fetched is drawn at once; only one still on its way goes
+// through Suspense, since React holds back a suspended tab's content for a moment after it
+// arrives, which a reader would feel on every first visit to a tab.
 const loadNewsListPage = () => import('../articles/NewsListPage')
 const loadDictionaryListPage = () => import('../channels/DictionaryListPage')
-const NewsListPage = lazy(() => loadNewsListPage().then((m) => ({ default: m.NewsListPage })))
-const DictionaryListPage = lazy(() =>
+let loadedPages: { news?: typeof NewsListPageImpl; dictionary?: typeof DictionaryListPageImpl } = {}
+function preloadListPages() {
+  void loadNewsListPage().then((m) => (loadedPages = { ...loadedPages, news: m.NewsListPage }))
+  void loadDictionaryListPage().then(
+    (m) => (loadedPages = { ...loadedPages, dictionary: m.DictionaryListPage }),
+  )
+}
+const LazyNewsListPage = lazy(() => loadNewsListPage().then((m) => ({ default: m.NewsListPage })))
+const LazyDictionaryListPage = lazy(() =>
   loadDictionaryListPage().then((m) => ({ default: m.DictionaryListPage })),
 )
 
@@ -31,13 +41,13 @@ const ROUTES: TabRoute[] = channelTabs.map((tab) => ({ key: tab.code, title: tab
 function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
   const tab = channelTabs.find((t) => t.code === route.key)
   if (tab === undefined) return null
+  const Page =
+    tab.page === 'NewsListPage'
+      ? (loadedPages.news ?? LazyNewsListPage)
+      : (loadedPages.dictionary ?? LazyDictionaryListPage)
   return (
     <Suspense fallback={<View style={styles.loading} />}>
-      {tab.page === 'NewsListPage' ? (
-        <NewsListPage args={tab.args} />
-      ) : (
-        <DictionaryListPage args={tab.args} />
-      )}
+      <Page args={tab.args} />
     </Suspense>
   )
 }
@@ -47,10 +57,7 @@ export function ChannelTabsPage({ args }: { args: { stype?: string } }) {
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index])
   const title = channelTabs[index]?.title ?? ''
 
-  useEffect(() => {
-    void loadNewsListPage()
-    void loadDictionaryListPage()
-  }, [])
+  useEffect(preloadListPages, [])
 
   const onIndexChange = (next: number) => {
     logDebug(next)

@@ -165,7 +165,7 @@ test('a refresh while a page is under way drops the old reply and loads page 1 i
   site.release()
   await waitFor(() => expect(server.requests).toHaveLength(3))
   await screen.findByTestId('dictionaryList.row.1')
-  expect(server.requests.map((r) => queryOf(r).get('page') + queryOf(r).get('px'))).toEqual([
+  expect(server.requests.map((r) => `${queryOf(r).get('page')}${queryOf(r).get('px')}`)).toEqual([
     '1h',
     '2h',
     '1s',

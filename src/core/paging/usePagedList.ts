@@ -1,5 +1,5 @@
 // A paged list for a view: made once per mounted list, attached while it is mounted.
-import { useEffect, useState, useSyncExternalStore } from 'react'
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react'
 
 import { PagedList, type PagedListOptions } from './pagedList'
 import type { PagingState } from './pagingRules'
@@ -13,7 +13,8 @@ export function usePagedList<Row>(makeOptions: () => PagedListOptions<Row>): {
   state: PagingState<Row>
 } {
   const [list] = useState(() => new PagedList(makeOptions()))
-  useEffect(() => {
+  // Attached before the first paint, so that the first request goes out a frame sooner.
+  useLayoutEffect(() => {
     list.attach()
     return () => list.detach()
   }, [list])
