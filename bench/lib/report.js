@@ -81,9 +81,7 @@ function reportScenario(scenario, targets, samples, rounds) {
   if (aims.length > 0) lines.push('', 'aims (ratios of the medians):')
   for (const metric of aims) {
     const { over, atMost } = metric.aim
-    const subjects = compareTo
-      ? metric.targets.filter((name) => name !== over)
-      : [scenario.subject]
+    const subjects = compareTo ? metric.targets.filter((name) => name !== over) : [scenario.subject]
     for (const subject of subjects) {
       const ratio = ratioOf(metric.key, over, subject)
       const met = ratio !== undefined && ratio <= atMost

@@ -132,9 +132,7 @@ function prepareTargets(names, { reuse = false } = {}) {
   ]
   for (const name of ordered) {
     const target = TARGETS[name]
-    const done = target.servedWith
-      ? false
-      : fs.existsSync(path.join(target.outDir, 'index.html'))
+    const done = target.servedWith ? false : fs.existsSync(path.join(target.outDir, 'index.html'))
     if (reuse && done) continue
     exportTarget(target, env)
   }

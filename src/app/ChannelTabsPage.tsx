@@ -5,7 +5,7 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react'
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
-import { channelTabs } from '../core/channels/channelLists'
+import { channelTabs, type ChannelTab } from '../core/channels/channelLists'
 import { logDebug } from '../core/log'
 import { colors, textSizes } from '../core/theme'
 import { PageFrame } from '../core/views/PageFrame'
@@ -41,10 +41,17 @@ const ROUTES: TabRoute[] = channelTabs.map((tab) => ({ key: tab.code, title: tab
 function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
   const tab = channelTabs.find((t) => t.code === route.key)
   if (tab === undefined) return null
-  const Page =
+  return <ChannelTabBody tab={tab} />
+}
+
+function ChannelTabBody({ tab }: { tab: ChannelTab }) {
+  // Chosen once: a tab whose page came in through Suspense keeps that page rather than
+  // being mounted anew when the fetched one is at hand.
+  const [Page] = useState(() =>
     tab.page === 'NewsListPage'
       ? (loadedPages.news ?? LazyNewsListPage)
-      : (loadedPages.dictionary ?? LazyDictionaryListPage)
+      : (loadedPages.dictionary ?? LazyDictionaryListPage),
+  )
   return (
     <Suspense fallback={<View style={styles.loading} />}>
       <Page args={tab.args} />
