@@ -41,17 +41,16 @@ const TARGETS = {
     firstScreen: { selector: '#bare-field' },
   },
   // The app once with each candidate library under its lists (EXPO_PUBLIC_LIST_VIEW), each
-  // on a port of its own since the API address is compiled in.
+  // on a free port of its own (kept beside its export), since the API address is compiled in.
   ...Object.fromEntries(
-    ['flat', 'flash', 'legend'].map((view, i) => [
+    ['flat', 'flash', 'legend'].map((view) => [
       `app-${view}`,
       {
         title: `app, ${view} list`,
         projectDir: ROOT,
         outDir: path.join(OUT_DIR, `app-${view}`),
         firstScreen: { role: 'tab', text: '我的' },
-        usesSitePort: true,
-        portOffset: i + 1,
+        ownPort: true,
         env: { EXPO_PUBLIC_LIST_VIEW: view },
       },
     ]),
@@ -66,8 +65,31 @@ const TARGETS = {
   },
 }
 
-function sitePort(target) {
-  return Number(process.env.DEV_SITE_PORT || DEFAULT_PORT) + (target?.portOffset ?? 0)
+function sitePort() {
+  return Number(process.env.DEV_SITE_PORT || DEFAULT_PORT)
+}
+
+const PORT_FILE = 'bench-port'
+
+/** A port no one listens on now, found by letting the system pick one. */
+function freePort() {
+  const probe = spawnSync(
+    process.execPath,
+    [
+      '-e',
+      "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close() })",
+    ],
+    { encoding: 'utf8' },
+  )
+  const port = Number(probe.stdout.trim())
+  if (!Number.isInteger(port) || port <= 0) throw new Error('no free port for a bench build')
+  return port
+}
+
+/** The port a target's export was built for. */
+function portOf(target) {
+  if (target.ownPort) return Number(fs.readFileSync(path.join(target.outDir, PORT_FILE), 'utf8'))
+  return target.usesSitePort ? sitePort() : 0
 }
 
 /**
@@ -100,9 +122,9 @@ function exportTarget(target, baseEnv) {
     fs.copyFileSync(target.staticFile, path.join(host.outDir, target.pagePath))
     return
   }
-  const env = target.portOffset
-    ? { ...buildEnv(sitePort(target), true), ...target.env }
-    : { ...baseEnv, ...target.env }
+  const port = target.ownPort ? freePort() : undefined
+  const env =
+    port === undefined ? { ...baseEnv, ...target.env } : { ...buildEnv(port, true), ...target.env }
   fs.rmSync(target.outDir, { recursive: true, force: true })
   if (target.staticDir) {
     fs.cpSync(target.staticDir, target.outDir, { recursive: true })
@@ -118,6 +140,7 @@ function exportTarget(target, baseEnv) {
     process.stderr.write(run.stdout + run.stderr)
     throw new Error(`expo export of the ${target.title} failed`)
   }
+  if (port !== undefined) fs.writeFileSync(path.join(target.outDir, PORT_FILE), String(port))
   console.log(`exported the ${target.title} in ${((Date.now() - started) / 1000).toFixed(1)} s`)
 }
 
@@ -173,7 +196,7 @@ async function serveTargets(names) {
   for (const name of [...new Set([...own, ...guests.map((g) => TARGETS[g].servedWith)])]) {
     const target = TARGETS[name]
     served[name] = await startDevSite({
-      port: target.usesSitePort ? sitePort(target) : 0,
+      port: portOf(target),
       distDir: target.outDir,
     })
   }
