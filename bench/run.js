@@ -18,6 +18,7 @@ const { TARGETS, prepareTargets, serveTargets } = require('./lib/targets')
 
 const SCENARIOS = {
   start: require('./scenarios/start'),
+  lists: require('./scenarios/lists'),
 }
 
 function parseArgs(argv) {

@@ -32,6 +32,7 @@ const ROUTE_MODULES = [
   require('./routes/reward'),
   require('./routes/update'),
   require('./routes/account'),
+  require('./routes/search'),
   require('./routes/upload'),
   require('./routes/sitePages'),
   require('./routes/images'),

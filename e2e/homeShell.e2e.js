@@ -92,7 +92,7 @@ appTest('the five tabs switch, and each keeps its state', async ({ openApp }) =>
   // The Discover grid opens a channel's list by route.
   await homeTab(page, '发现').click()
   await page.getByRole('button', { name: '新华字典', exact: true }).click()
-  assert.equal(await page.getByTestId('pending.title').textContent(), '/XhzdList')
+  await page.getByTestId('dictionaryListPage.appBar.title').getByText('汉语字典').waitFor()
   expectNoProblems(page)
 })
 

@@ -127,7 +127,8 @@ appTest(
     await splash.waitFor()
     await button(page, '跳过').click()
     await waitForHomeShell(page)
-    expectNoProblems(page)
+    // A reload while the home tab's list is still loading cancels that request.
+    expectNoProblems(page, { allowRequests: [/\/app\/search\/\?.* net::ERR_ABORTED$/] })
     await expectNoSiteWarnings()
   },
 )

@@ -28,18 +28,21 @@ function loadedScripts(page) {
 }
 
 appTest(
-  'the start loads the launch page and the home shell; a page loads when opened',
+  'the start loads the launch page and the home shell, then the channel tabs’ list pages; a page loads when opened',
   async ({ openApp }) => {
     const page = await openApp('', { localStorage: AGREED_STORAGE })
     await waitForHomeShell(page)
     await waitForIdle(page)
-    assert.deepEqual(await loadedScripts(page), ['index'])
+    const lists = ['__common', '__expo-metro-runtime', 'DictionaryListPage', 'NewsListPage']
+    assert.deepEqual((await loadedScripts(page)).sort(), ['index', ...lists].sort())
 
     await homeTab(page, '发现').click()
-    await page.getByRole('button', { name: '新华字典', exact: true }).click()
+    await page.getByRole('button', { name: '广韵', exact: true }).click()
+    await page.getByTestId('dictionaryListPage.appBar.title').getByText('广韵').waitFor()
+    await page.getByRole('button', { name: '搜索' }).last().click()
     await page.getByTestId('pending.page').waitFor()
-    assert.equal(await page.getByTestId('pending.title').textContent(), '/XhzdList')
-    assert.deepEqual(await loadedScripts(page), ['index', 'PendingRoute'])
+    assert.equal(await page.getByTestId('pending.title').textContent(), '/NewsSearch')
+    assert.deepEqual((await loadedScripts(page)).sort(), ['index', ...lists, 'PendingRoute'].sort())
     expectNoProblems(page)
   },
 )

@@ -40,12 +40,17 @@ function table(rows) {
  * whether every aim was met.
  */
 function reportScenario(scenario, targets, samples, rounds) {
-  const { subject } = scenario
-  const others = scenario.targets.filter((name) => name !== subject)
+  // Either one subject over every other target, or (compareTo) every target over one.
+  const { compareTo } = scenario
+  const pairs = compareTo
+    ? scenario.targets.filter((name) => name !== compareTo).map((name) => [name, compareTo])
+    : scenario.targets
+        .filter((name) => name !== scenario.subject)
+        .map((name) => [scenario.subject, name])
   const header = ['', ...scenario.targets.map((name) => targets[name].title)]
-  header.push(...others.map((name) => `${subject} ÷ ${name}`))
+  header.push(...pairs.map(([a, b]) => `${a} ÷ ${b}`))
   const rows = [header]
-  const ratioOf = (key, over) => {
+  const ratioOf = (key, over, subject = scenario.subject) => {
     const mine = samples[key]?.[subject]
     const theirs = samples[key]?.[over]
     if (!mine?.length || !theirs?.length) return undefined
@@ -56,8 +61,11 @@ function reportScenario(scenario, targets, samples, rounds) {
     for (const name of scenario.targets) {
       row.push(metric.targets.includes(name) ? cell(samples[metric.key]?.[name]) : '–')
     }
-    for (const name of others) {
-      const ratio = metric.targets.includes(name) ? ratioOf(metric.key, name) : undefined
+    for (const [a, b] of pairs) {
+      const ratio =
+        metric.targets.includes(a) && metric.targets.includes(b)
+          ? ratioOf(metric.key, b, a)
+          : undefined
       row.push(ratio === undefined ? '–' : ratio.toFixed(2))
     }
     rows.push(row)
@@ -73,13 +81,16 @@ function reportScenario(scenario, targets, samples, rounds) {
   if (aims.length > 0) lines.push('', 'aims (ratios of the medians):')
   for (const metric of aims) {
     const { over, atMost } = metric.aim
-    const ratio = ratioOf(metric.key, over)
-    const met = ratio !== undefined && ratio <= atMost
-    allMet = allMet && met
-    const shown = ratio === undefined ? '–' : ratio.toFixed(2)
-    lines.push(
-      `  ${metric.label}: ${subject} ÷ ${over} = ${shown}, aim at most ${atMost}: ${met ? 'met' : 'missed'}`,
-    )
+    const subjects = compareTo ? metric.targets.filter((name) => name !== over) : [scenario.subject]
+    for (const subject of subjects) {
+      const ratio = ratioOf(metric.key, over, subject)
+      const met = ratio !== undefined && ratio <= atMost
+      allMet = allMet && met
+      const shown = ratio === undefined ? '–' : ratio.toFixed(2)
+      lines.push(
+        `  ${metric.label}: ${subject} ÷ ${over} = ${shown}, aim at most ${atMost}: ${met ? 'met' : 'missed'}`,
+      )
+    }
   }
   return { text: lines.join('\n'), allMet }
 }

@@ -40,14 +40,63 @@ const TARGETS = {
     outDir: path.join(OUT_DIR, 'bare'),
     firstScreen: { selector: '#bare-field' },
   },
+  // The app once with each candidate library under its lists (EXPO_PUBLIC_LIST_VIEW), each
+  // on a free port of its own (kept beside its export), since the API address is compiled in.
+  ...Object.fromEntries(
+    ['flat', 'flash', 'legend'].map((view) => [
+      `app-${view}`,
+      {
+        title: `app, ${view} list`,
+        projectDir: ROOT,
+        outDir: path.join(OUT_DIR, `app-${view}`),
+        firstScreen: { role: 'tab', text: '我的' },
+        ownPort: true,
+        env: { EXPO_PUBLIC_LIST_VIEW: view },
+      },
+    ]),
+  ),
+  // A page that fetches the same "/search/" reply as a tap on a channel tab and prints
+  // its titles; copied into each app's export, so it is served by the same server.
+  bareList: {
+    title: 'bare list page',
+    staticFile: path.join(ROOT, 'bench', 'bare', 'list.html'),
+    servedWith: 'app-flash',
+    pagePath: '/bench-list.html',
+  },
 }
 
 function sitePort() {
   return Number(process.env.DEV_SITE_PORT || DEFAULT_PORT)
 }
 
-/** The build settings for a site on `port`; addresses already set in the environment win. */
-function buildEnv(port) {
+const PORT_FILE = 'bench-port'
+
+/** A port no one listens on now, found by letting the system pick one. */
+function freePort() {
+  const probe = spawnSync(
+    process.execPath,
+    [
+      '-e',
+      "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close() })",
+    ],
+    { encoding: 'utf8' },
+  )
+  const port = Number(probe.stdout.trim())
+  if (!Number.isInteger(port) || port <= 0) throw new Error('no free port for a bench build')
+  return port
+}
+
+/** The port a target's export was built for. */
+function portOf(target) {
+  if (target.ownPort) return Number(fs.readFileSync(path.join(target.outDir, PORT_FILE), 'utf8'))
+  return target.usesSitePort ? sitePort() : 0
+}
+
+/**
+ * The build settings for a site on `port`; addresses already set in the environment win,
+ * except for a target on a port of its own (`own`), whose addresses must name that port.
+ */
+function buildEnv(port, own = false) {
   const site = `http://127.0.0.1:${port}`
   const defaults = {
     EXPO_PUBLIC_API_BASE_URL: `${site}/app`,
@@ -57,7 +106,7 @@ function buildEnv(port) {
   }
   const env = { ...process.env }
   for (const [key, value] of Object.entries(defaults)) {
-    if (!env[key]) env[key] = value
+    if (!env[key] || own) env[key] = value
   }
   if (!env.EXPO_PUBLIC_API_BASE_URL.startsWith(`${site}/`)) {
     throw new Error(
@@ -67,7 +116,15 @@ function buildEnv(port) {
   return env
 }
 
-function exportTarget(target, env) {
+function exportTarget(target, baseEnv) {
+  if (target.servedWith) {
+    const host = TARGETS[target.servedWith]
+    fs.copyFileSync(target.staticFile, path.join(host.outDir, target.pagePath))
+    return
+  }
+  const port = target.ownPort ? freePort() : undefined
+  const env =
+    port === undefined ? { ...baseEnv, ...target.env } : { ...buildEnv(port, true), ...target.env }
   fs.rmSync(target.outDir, { recursive: true, force: true })
   if (target.staticDir) {
     fs.cpSync(target.staticDir, target.outDir, { recursive: true })
@@ -83,15 +140,23 @@ function exportTarget(target, env) {
     process.stderr.write(run.stdout + run.stderr)
     throw new Error(`expo export of the ${target.title} failed`)
   }
+  if (port !== undefined) fs.writeFileSync(path.join(target.outDir, PORT_FILE), String(port))
   console.log(`exported the ${target.title} in ${((Date.now() - started) / 1000).toFixed(1)} s`)
 }
 
 /** Exports every target (or checks that an earlier run left them when `reuse` is set). */
 function prepareTargets(names, { reuse = false } = {}) {
   const env = buildEnv(sitePort())
-  for (const name of names) {
+  // A page served with another target is copied into that target's export once it exists.
+  const all = [...new Set(names.flatMap((name) => [TARGETS[name].servedWith ?? name, name]))]
+  const ordered = [
+    ...all.filter((name) => !TARGETS[name].servedWith),
+    ...all.filter((name) => TARGETS[name].servedWith),
+  ]
+  for (const name of ordered) {
     const target = TARGETS[name]
-    if (reuse && fs.existsSync(path.join(target.outDir, 'index.html'))) continue
+    const done = target.servedWith ? false : fs.existsSync(path.join(target.outDir, 'index.html'))
+    if (reuse && done) continue
     exportTarget(target, env)
   }
 }
@@ -126,12 +191,19 @@ function exportedFile(name, urlPath) {
 /** Serves each target with its own dev-site; resolves to { name: { origin, close } }. */
 async function serveTargets(names) {
   const served = {}
-  for (const name of names) {
+  const own = names.filter((name) => !TARGETS[name].servedWith)
+  const guests = names.filter((name) => TARGETS[name].servedWith)
+  for (const name of [...new Set([...own, ...guests.map((g) => TARGETS[g].servedWith)])]) {
     const target = TARGETS[name]
     served[name] = await startDevSite({
-      port: target.usesSitePort ? sitePort() : 0,
+      port: portOf(target),
       distDir: target.outDir,
     })
+  }
+  // A guest shares its host's site: closing it is the host's.
+  for (const name of guests) {
+    const host = served[TARGETS[name].servedWith]
+    served[name] = { origin: host.origin, close: async () => {} }
   }
   return served
 }

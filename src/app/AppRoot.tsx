@@ -95,6 +95,9 @@ export function AppRoot() {
             initialRouteName={INITIAL_ROUTE}
             screenOptions={({ route }) => ({
               headerShown: false,
+              // In the browser a page of the "screen" header mode grows past the window and
+              // the document scrolls instead of the page's own list; the app has no headers.
+              headerMode: 'float',
               ...transitionOptions(route.params?.transition),
             })}
           >

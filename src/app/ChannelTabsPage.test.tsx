@@ -1,9 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { renderPage, settlePages } from '../../test/renderPage'
+import { getListReply } from '../core/net/listRequest'
 import { channelTabIndexForCode } from './channelTabs'
 import { ChannelTabsPage } from './ChannelTabsPage'
+
+jest.mock('../core/net/listRequest', () => ({
+  getListReply: jest.fn(async () => ({
+    ok: true,
+    reply: { msg: 'success', data: { itemList: [{ id: 7, title: '安静' }] }, totpage: 1 },
+  })),
+}))
+
+/** The channels the lists asked for, in order. */
+const listed = () =>
+  jest.mocked(getListReply).mock.calls.map(([url]) => new URL(url).searchParams.get('stype'))
 
 test.each([
   ['sfxs', 0],
@@ -28,10 +40,12 @@ test('the search box follows the tab on show and searches its channel', async ()
   })
   expect(screen.getByText('搜索近反义词')).toBeTruthy()
   // The list shown is the one of the tab's channel.
-  expect(screen.getByText(/"stype": "jyc"/)).toBeTruthy()
+  await screen.findByTestId('dictionaryList.row.7')
+  expect(listed()).toEqual(['jyc'])
 
   fireEvent.press(screen.getByRole('tab', { name: '成语词典' }))
   expect(screen.getByText('搜索成语词典')).toBeTruthy()
+  await waitFor(() => expect(listed()).toEqual(['jyc', 'cycd']))
 
   await act(async () => fireEvent.press(screen.getByTestId('channelTabs.search')))
   expect(screen.getByText('search page')).toBeTruthy()

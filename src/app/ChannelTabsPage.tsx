@@ -1,19 +1,35 @@
 // The 首页 tab: eleven channel tabs, each with its channel's list, under a search box for
 // the channel on show. Swiping and tapping a title both change the tab.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useMemo, useState } from 'react'
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native'
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react'
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
-import { channelTabs } from '../core/channels/channelLists'
+import { channelTabs, type ChannelTab } from '../core/channels/channelLists'
 import { logDebug } from '../core/log'
 import { colors, textSizes } from '../core/theme'
 import { PageFrame } from '../core/views/PageFrame'
+import type { NewsListPage as NewsListPageImpl } from '../articles/NewsListPage'
+import type { DictionaryListPage as DictionaryListPageImpl } from '../channels/DictionaryListPage'
 import { channelTabIndexForCode, openChannelTabSearch } from './channelTabs'
-import { pendingBody } from './PendingPage'
 
-const NewsListPage = pendingBody('NewsListPage')
-const DictionaryListPage = pendingBody('DictionaryListPage')
+// The list pages load beside the start rather than in it: both are fetched as soon as the
+// tabs are up. A page already fetched is drawn at once; only one still on its way goes
+// through Suspense, since React holds back a suspended tab's content for a moment after it
+// arrives, which a reader would feel on every first visit to a tab.
+const loadNewsListPage = () => import('../articles/NewsListPage')
+const loadDictionaryListPage = () => import('../channels/DictionaryListPage')
+let loadedPages: { news?: typeof NewsListPageImpl; dictionary?: typeof DictionaryListPageImpl } = {}
+function preloadListPages() {
+  void loadNewsListPage().then((m) => (loadedPages = { ...loadedPages, news: m.NewsListPage }))
+  void loadDictionaryListPage().then(
+    (m) => (loadedPages = { ...loadedPages, dictionary: m.DictionaryListPage }),
+  )
+}
+const LazyNewsListPage = lazy(() => loadNewsListPage().then((m) => ({ default: m.NewsListPage })))
+const LazyDictionaryListPage = lazy(() =>
+  loadDictionaryListPage().then((m) => ({ default: m.DictionaryListPage })),
+)
 
 interface TabRoute {
   key: string
@@ -25,10 +41,21 @@ const ROUTES: TabRoute[] = channelTabs.map((tab) => ({ key: tab.code, title: tab
 function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
   const tab = channelTabs.find((t) => t.code === route.key)
   if (tab === undefined) return null
-  return tab.page === 'NewsListPage' ? (
-    <NewsListPage args={tab.args} />
-  ) : (
-    <DictionaryListPage args={tab.args} />
+  return <ChannelTabBody tab={tab} />
+}
+
+function ChannelTabBody({ tab }: { tab: ChannelTab }) {
+  // Chosen once: a tab whose page came in through Suspense keeps that page rather than
+  // being mounted anew when the fetched one is at hand.
+  const [Page] = useState(() =>
+    tab.page === 'NewsListPage'
+      ? (loadedPages.news ?? LazyNewsListPage)
+      : (loadedPages.dictionary ?? LazyDictionaryListPage),
+  )
+  return (
+    <Suspense fallback={<View style={styles.loading} />}>
+      <Page args={tab.args} />
+    </Suspense>
   )
 }
 
@@ -36,6 +63,8 @@ export function ChannelTabsPage({ args }: { args: { stype?: string } }) {
   const [index, setIndex] = useState(() => channelTabIndexForCode(args.stype))
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index])
   const title = channelTabs[index]?.title ?? ''
+
+  useEffect(preloadListPages, [])
 
   const onIndexChange = (next: number) => {
     logDebug(next)
@@ -96,4 +125,5 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: colors.background },
   tab: { width: 'auto', minWidth: 80, paddingHorizontal: 12 },
   indicator: { backgroundColor: colors.primary },
+  loading: { flex: 1, backgroundColor: colors.background },
 })

@@ -16,6 +16,13 @@ import {
   resetAppForTests,
 } from '../../test/renderApp'
 
+// The channel tab on show lists its channel; here its site answers with no rows.
+jest.mock('../core/net/listRequest', () => ({
+  getListReply: jest.fn(async () => ({
+    ok: true,
+    reply: { msg: 'success', data: { itemList: [] }, totpage: 0 },
+  })),
+}))
 jest.mock('../core/config/remoteConfig', () => ({
   loadRemoteConfig: jest.fn(async () => undefined),
 }))

@@ -54,7 +54,7 @@ test.each([
   expect(page.props.initialTab).toBe(tab)
 })
 
-test('the table holds its 47 names; only the home shell, splash and account pages are real so far', () => {
+test('the table holds its 47 names; the home shell, splash, account and list pages are real so far', () => {
   expect(Object.keys(appRoutes)).toHaveLength(47)
   const pending = new Set(pendingRouteNames())
   expect(registeredRouteNames().filter((name) => !pending.has(name))).toEqual([
@@ -63,6 +63,21 @@ test('the table holds its 47 names; only the home shell, splash and account page
     '/Channel',
     '/Shufa',
     '/Login',
+    '/ZkList',
+    '/GscList',
+    '/ScmjList',
+    '/XhzdList',
+    '/KxzdList',
+    '/SwjzList',
+    '/GhyList',
+    '/GyList',
+    '/HycdList',
+    '/CycdList',
+    '/JycList',
+    '/BjxList',
+    '/LsnhList',
+    '/DldqList',
+    '/NewsList',
     'Foo',
     'page:SplashAdPage',
     'page:RegisterPage',
@@ -101,9 +116,9 @@ describe('pushing by name', () => {
     expect(currentStack().map((r) => r.name)).toEqual(['/'])
 
     await act(async () => {
-      void pushNamed('/NewsList', { title: '书法欣赏', stype: 'sfxs' })
+      void pushNamed('/NewsSearch', { stype: 'sfxs' })
     })
-    expect(screen.getByTestId('pending.title')).toHaveTextContent('/NewsList')
+    expect(screen.getByTestId('pending.title')).toHaveTextContent('/NewsSearch')
     expect(screen.getByTestId('pending.args')).toHaveTextContent(/"stype": "sfxs"/)
 
     await act(async () => fireEvent.press(screen.getByTestId('pending.back')))

@@ -55,8 +55,14 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
     () => import('../members/accountPages'),
     (m) => m.ACCOUNT_PAGES.CheckEmailPage,
   ),
-  NewsListPage: pending('NewsListPage'),
-  DictionaryListPage: pending('DictionaryListPage'),
+  NewsListPage: lazyPage(
+    () => import('../articles/NewsListPage'),
+    (m) => m.NewsListPage,
+  ),
+  DictionaryListPage: lazyPage(
+    () => import('../channels/DictionaryListPage'),
+    (m) => m.DictionaryListPage,
+  ),
   ShufaListPage: pending('ShufaListPage'),
   ShufaSearchPage: pending('ShufaSearchPage'),
   YbsfListPage: pending('YbsfListPage'),

@@ -7,7 +7,6 @@ export const PENDING_PAGES = [
   'SetupPage',
   'MyPage',
   // Reference channels
-  'DictionaryListPage',
   'XhzdContentPage',
   'KxzdContentPage',
   'SwjzContentPage',
@@ -30,7 +29,6 @@ export const PENDING_PAGES = [
   'YbsfSearchPage',
   'YbsfContentPage',
   // Articles and member works
-  'NewsListPage',
   'NewsContentPage',
   'NewsSearchPage',
   'NewsDownPage',

@@ -10,8 +10,18 @@ import { Global } from '../core/Global'
 import { httpGetJson } from '../core/net/requests'
 import { endAppTest, freshPrefs, renderHomeShell, resetAppForTests } from '../../test/renderApp'
 
+// The channel tab on show lists its channel; here its site answers with no rows.
+jest.mock('../core/net/listRequest', () => ({
+  getListReply: jest.fn(async () => ({
+    ok: true,
+    reply: { msg: 'success', data: { itemList: [] }, totpage: 0 },
+  })),
+}))
 jest.mock('../ads/adNetwork', () => jest.requireActual('../ads/adNetwork.web'))
-jest.mock('../core/net/requests', () => ({ httpGetJson: jest.fn() }))
+jest.mock('../core/net/requests', () => ({
+  ...jest.requireActual('../core/net/requests'),
+  httpGetJson: jest.fn(),
+}))
 
 const get = jest.mocked(httpGetJson)
 

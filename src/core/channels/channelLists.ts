@@ -40,6 +40,13 @@ export const dictionaryContentRoutes: ReadonlyMap<ChannelCode, string> = new Map
 /** The codes the article list body loads. */
 export const articleListChannels = codesIn('articleList')
 
+/** The route an article row opens, by its channel code; rows of other codes open nothing. */
+export const articleContentRoutes: ReadonlyMap<ChannelCode, string> = new Map(
+  CHANNELS.flatMap((c) =>
+    'list' in c && c.list.kind === 'article' && 'content' in c ? [[c.code, c.content.route]] : [],
+  ),
+)
+
 /** The titles an article list page shows in its app bar (any other shows the first). */
 export const newsListTitles: readonly string[] = channelsIn('articleList').map((c) => c.title)
 

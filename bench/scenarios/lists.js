@@ -1,0 +1,169 @@
+// The lists, once the app has started: the time from a tap on the 新华字典 channel tab to
+// its first rows (against a bare page on the same server that fetches the same reply and
+// prints its titles), then the row views mounted after scrolling 20 pages of the surname
+// list fast, and how often each page was asked for meanwhile. The app is measured once
+// with each candidate library under its lists, side by side.
+
+'use strict'
+
+const { newPhoneContext } = require('../lib/browser')
+
+const TIMEOUT_MS = 30000
+const QUIET_MS = 500
+const PAGES = 20
+
+function seedAgreement() {
+  window.localStorage.setItem('pref:isAgrement', 'true')
+}
+
+// Runs in the page: from the next pointer press, notes when the first element that
+// matches `selector` has been drawn.
+function watchTapToRows(selector) {
+  window.__benchTapAt = undefined
+  window.__benchRowsAt = undefined
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      window.__benchTapAt = performance.now()
+    },
+    { capture: true, once: true },
+  )
+  const check = () => {
+    if (window.__benchTapAt === undefined || document.querySelector(selector) === null) return
+    observer.disconnect()
+    requestAnimationFrame(() => {
+      window.__benchRowsAt = performance.now()
+    })
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+async function tapToRows(page, selector, tap) {
+  await page.evaluate(watchTapToRows, selector)
+  await tap()
+  await page.waitForFunction(() => window.__benchRowsAt !== undefined, null, {
+    timeout: TIMEOUT_MS,
+  })
+  return page.evaluate(() => window.__benchRowsAt - window.__benchTapAt)
+}
+
+/** Counts the "/search/" requests of one channel by page, as the page sends them. */
+function countSearchRequests(page, stype) {
+  const byPage = new Map()
+  let open = 0
+  let lastChange = Date.now()
+  const isMine = (request) => {
+    const url = new URL(request.url())
+    return url.pathname === '/app/search/' && url.searchParams.get('stype') === stype
+  }
+  page.on('request', (request) => {
+    if (!isMine(request)) return
+    const n = Number(new URL(request.url()).searchParams.get('page'))
+    byPage.set(n, (byPage.get(n) ?? 0) + 1)
+    open++
+    lastChange = Date.now()
+  })
+  const done = (request) => {
+    if (!isMine(request)) return
+    open--
+    lastChange = Date.now()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return { byPage, quiet: () => open === 0 && Date.now() - lastChange > QUIET_MS }
+}
+
+async function waitUntil(check, what) {
+  const deadline = Date.now() + TIMEOUT_MS * 2
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+}
+
+async function measureBare(browser, origin, target) {
+  const context = await newPhoneContext(browser)
+  try {
+    const page = await context.newPage()
+    await page.goto(`${origin}${target.pagePath}`)
+    const button = page.locator('#bare-tab')
+    await button.waitFor()
+    return { firstRowsMs: await tapToRows(page, '.bare-row', () => button.click()) }
+  } finally {
+    await context.close()
+  }
+}
+
+async function measureApp(browser, origin) {
+  const context = await newPhoneContext(browser)
+  try {
+    await context.addInitScript(seedAgreement)
+    const page = await context.newPage()
+    await page.goto(`${origin}/`)
+    // Started: the home shell with the first tab's rows, and nothing more coming in.
+    await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: TIMEOUT_MS })
+    await page.locator('[data-testid^="articleList.row."]').first().waitFor({ timeout: TIMEOUT_MS })
+    await page.waitForLoadState('networkidle')
+
+    const firstRowsMs = await tapToRows(page, '[data-testid^="dictionaryList.row."]', () =>
+      page.getByRole('tab', { name: '新华字典', exact: true }).click(),
+    )
+
+    // The surname list has more than 20 pages; it is scrolled as fast as the wheel goes, so
+    // the end is reached again and again while a page is still on its way.
+    const requests = countSearchRequests(page, 'bjx')
+    await page.getByRole('tab', { name: '发现', exact: true }).click()
+    await page.getByRole('button', { name: '百家姓', exact: true }).click()
+    const listPage = page.locator(
+      '[data-testid="dictionaryListPage"]:has([data-testid="dictionaryListPage.appBar"])',
+    )
+    const rows = listPage.locator('[data-testid^="dictionaryList.row."]')
+    await rows.first().waitFor({ timeout: TIMEOUT_MS })
+    const box = await listPage.boundingBox()
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await waitUntil(async () => {
+      if (requests.byPage.size >= PAGES) return requests.quiet()
+      await page.mouse.wheel(0, 3000)
+      return false
+    }, `${PAGES} pages of the surname list`)
+    await page.waitForTimeout(QUIET_MS)
+
+    const pages = [...requests.byPage.keys()].sort((a, b) => a - b)
+    const highest = pages[pages.length - 1] ?? 0
+    return {
+      firstRowsMs,
+      rowsMounted: await rows.count(),
+      requestsPerPage: Math.max(...requests.byPage.values()),
+      pagesSkipped: highest - pages.length,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+async function measure({ browser, target, origin }) {
+  return target.pagePath ? measureBare(browser, origin, target) : measureApp(browser, origin)
+}
+
+const APPS = ['app-flat', 'app-flash', 'app-legend']
+
+module.exports = {
+  name: 'lists',
+  title: 'a channel tab’s first rows after the start, and 20 pages of scrolling',
+  targets: [...APPS, 'bareList'],
+  // Each app build is set against the bare page.
+  compareTo: 'bareList',
+  metrics: [
+    {
+      key: 'firstRowsMs',
+      label: 'tap on 新华字典 to its first rows (ms)',
+      targets: [...APPS, 'bareList'],
+      aim: { over: 'bareList', atMost: 1.5 },
+    },
+    { key: 'rowsMounted', label: `row views mounted after ${PAGES} pages`, targets: APPS },
+    { key: 'requestsPerPage', label: 'requests of the most asked page', targets: APPS },
+    { key: 'pagesSkipped', label: 'pages never asked for', targets: APPS },
+  ],
+  measure,
+}

@@ -1,0 +1,27 @@
+// The rows on FlashList, which recycles the row views that leave the screen.
+import { FlashList } from '@shopify/flash-list'
+import { View } from 'react-native'
+
+import { useRowListEvents, type RowListProps } from './rowListProps'
+
+export function FlashRowList<Row>(props: RowListProps<Row>) {
+  const { rows, keyOf, renderRow, footer, topGap, refreshing, onRefresh, testID } = props
+  const events = useRowListEvents(props)
+  return (
+    <FlashList
+      testID={testID}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      ListHeaderComponent={topGap ? <View style={{ height: topGap }} /> : null}
+      ListFooterComponent={footer ?? null}
+      scrollEventThrottle={16}
+      onScroll={events.onScroll}
+      onLayout={events.onLayout}
+      onContentSizeChange={events.onContentSizeChange}
+      {...(onRefresh === undefined
+        ? {}
+        : { onRefresh, refreshing: refreshing ?? false, progressViewOffset: 40 })}
+    />
+  )
+}

@@ -1,0 +1,54 @@
+// A "/search/" stand-in for list tests: pages of numbered rows, with each request's query
+// kept in order, and a way to hold a reply back until the test lets it go.
+import type { ServerResponse } from 'http'
+
+import type { ReceivedRequest, TestServer } from './testServer'
+
+export interface SearchPages {
+  totpage: number
+  /** The rows of a page (default: 20 rows numbered from (page - 1) * 20 + 1). */
+  rows?: (page: number, query: URLSearchParams) => Record<string, unknown>[]
+}
+
+export function numberedRows(page: number, count = 20, extra: Record<string, unknown> = {}) {
+  return Array.from({ length: count }, (_, i) => {
+    const id = (page - 1) * count + i + 1
+    return { id, title: `条目${id}`, jianjie: `简介${id}`, firstImg: '', showxxl: false, ...extra }
+  })
+}
+
+export function queryOf(req: ReceivedRequest): URLSearchParams {
+  return new URL(req.url, 'http://x').searchParams
+}
+
+export function keysOf(req: ReceivedRequest): string {
+  return [...queryOf(req).keys()].join(',')
+}
+
+/** Answers every "/search/" request from `pages`; `hold` keeps replies until released. */
+export function serveSearch(server: TestServer, pages: SearchPages) {
+  const held: (() => void)[] = []
+  let holding = false
+  server.handle((req: ReceivedRequest, res: ServerResponse) => {
+    const query = queryOf(req)
+    const page = Number(query.get('page'))
+    const rows = (pages.rows ?? ((p) => numberedRows(p)))(page, query)
+    const body = JSON.stringify({
+      msg: rows.length > 0 ? 'success' : '暂无记录',
+      data: { itemList: rows },
+      totpage: pages.totpage,
+    })
+    const send = () => res.end(body)
+    if (holding) held.push(send)
+    else send()
+  })
+  return {
+    hold() {
+      holding = true
+    },
+    release() {
+      holding = false
+      for (const send of held.splice(0)) send()
+    },
+  }
+}
