@@ -18,7 +18,7 @@ const layerOrder = [
 // Modules a folder offers to the other folders of its layer. Anything else is its own.
 const shared = {
   ads: [],
-  web: [],
+  web: ['shareAppRequest'],
   members: [],
   channels: [],
   calligraphy: [],

@@ -62,6 +62,7 @@ test('the table holds its 47 names; only the pages written so far are real', () 
     '/My',
     '/Channel',
     '/Shufa',
+    '/PreviewImages',
     'Foo',
     'page:SplashAdPage',
     'page:PermissionRequestPage',
@@ -74,9 +75,9 @@ test('while its page loads, a route shows the page’s own background and nothin
   expect(loading).toHaveStyle({ backgroundColor: '#000' })
   expect(loading.children).toHaveLength(0)
   await act(async () => {
-    await import('./PendingRoute')
+    await import('../web/PreviewImagesPage')
   })
-  expect(screen.getByTestId('pending.page')).toBeTruthy()
+  expect(screen.getByTestId('preview.page')).toBeTruthy()
   expect(screen.queryByTestId('route.loading')).toBeNull()
 })
 

@@ -48,7 +48,10 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
   ShufaContentPage: pending('ShufaContentPage'),
   YbsfContentPage: pending('YbsfContentPage'),
   YbsfSearchPage: pending('YbsfSearchPage'),
-  PreviewImagesPage: pending('PreviewImagesPage'),
+  PreviewImagesPage: lazyPage(
+    () => import('../web/PreviewImagesPage'),
+    (m) => m.PreviewImagesPage,
+  ),
   NewsContentPage: pending('NewsContentPage'),
   NewsSearchPage: pending('NewsSearchPage'),
   NewsDownPage: pending('NewsDownPage'),

@@ -40,7 +40,6 @@ export const PENDING_PAGES = [
   // Web pages, preview and update
   'InAppWebPage',
   'DiscoverWebPage',
-  'PreviewImagesPage',
   'UpdateChecker',
 ] as const
 
