@@ -39,7 +39,10 @@ export function ZoomableImage({
 
   return (
     <View testID={testID} style={[styles.box, { width, height }]} {...gesture.handlers}>
-      <Animated.View style={[styles.fill, { transform: gesture.transform }]}>
+      <Animated.View
+        testID={testID === undefined ? undefined : `${testID}.zoom`}
+        style={[styles.fill, { transform: gesture.transform }]}
+      >
         {broken ? (
           buildNoImage()
         ) : (

@@ -5,7 +5,6 @@ import {
   makeDirectoryAsync,
   moveAsync,
 } from 'expo-file-system/legacy'
-import { Asset } from 'expo-media-library'
 
 import { saveImageFromUrl } from './imageSaver'
 
@@ -19,7 +18,8 @@ jest.mock('expo-file-system/legacy', () => ({
 }))
 
 const download = jest.mocked(downloadAsync)
-const create = jest.mocked(Asset.create)
+// The media library's stand-in of test/setup.ts.
+const create: jest.Mock = jest.requireMock('expo-media-library').Asset.create
 
 function reply(status: number, contentType = 'image/png') {
   return {
@@ -34,7 +34,7 @@ function reply(status: number, contentType = 'image/png') {
 beforeEach(() => {
   jest.clearAllMocks()
   download.mockResolvedValue(reply(200))
-  create.mockResolvedValue({} as never)
+  create.mockResolvedValue({})
 })
 
 function savedFile(): string {

@@ -31,8 +31,9 @@ export function maxZoom(image: Size | undefined, box: Size): number {
   return Math.max(1, (3 * image.width) / fitted.width)
 }
 
+// Adding 0 turns -0 into 0.
 function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value))
+  return Math.min(high, Math.max(low, value)) + 0
 }
 
 /** The view moved to keep the scaled picture over the box: no empty edge where it is larger. */
