@@ -5,18 +5,24 @@
 // `requestPermission`.
 import { logDebug } from '../log'
 import { pushNamed } from '../navigation/navigation'
-import { permissionService } from './permissionService'
-import type { AppPermission, PermissionStatus } from './permissionTypes'
+import type { AppPermission, PermissionService, PermissionStatus } from './permissionTypes'
 
 export type { AppPermission, PermissionStatus }
+
+// Loaded when first needed, here and by the permission page alike: the pages that ask for
+// permissions load by themselves, and a module that two such pages import outright is put
+// into a chunk that the start loads.
+function service(): Promise<PermissionService> {
+  return import('./permissionService').then((m) => m.permissionService)
+}
 
 /** Only granted counts: limited and restricted access are not the permission. */
 export function isPermissionGranted(status: PermissionStatus): boolean {
   return status === 'granted'
 }
 
-export function permissionStatus(permission: AppPermission): Promise<PermissionStatus> {
-  return permissionService.status(permission)
+export async function permissionStatus(permission: AppPermission): Promise<PermissionStatus> {
+  return (await service()).status(permission)
 }
 
 /**
@@ -30,7 +36,7 @@ export async function requestPermissionWithRationale(
   featureName: string,
 ): Promise<boolean> {
   let answer = true
-  if (!isPermissionGranted(await permissionService.status(permission))) {
+  if (!isPermissionGranted(await permissionStatus(permission))) {
     const result = await pushNamed(
       'page:PermissionRequestPage',
       { permission, permissionName, featureName },
@@ -45,13 +51,14 @@ export async function requestPermissionWithRationale(
 
 /** Whether the permission is granted after at most one system prompt. */
 export async function requestPermission(permission: AppPermission): Promise<boolean> {
-  const status = await permissionService.status(permission)
+  const permissions = await service()
+  const status = await permissions.status(permission)
   logDebug('权限：' + status)
   if (isPermissionGranted(status)) return true
-  return isPermissionGranted(await permissionService.request(permission))
+  return isPermissionGranted(await permissions.request(permission))
 }
 
 /** Opens the app's page in the system settings; false when nothing opened (the web build). */
-export function openAppSettings(): Promise<boolean> {
-  return permissionService.openAppSettings()
+export async function openAppSettings(): Promise<boolean> {
+  return (await service()).openAppSettings()
 }

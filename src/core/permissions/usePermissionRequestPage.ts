@@ -7,9 +7,14 @@ import { AppState as RNAppState } from 'react-native'
 import { logDebug } from '../log'
 import { isRouteOnTop, popPage } from '../navigation/navigation'
 import { usePageRouteKey, type PageProps } from '../navigation/pageRoute'
-import { permissionService } from './permissionService'
 import { acceptsOnRecheck, notGrantedMessage, permissionPageStep } from './permissionRules'
 import { showPermissionSettingsDialog } from './permissionSettingsDialog'
+import type { PermissionService } from './permissionTypes'
+
+// Loaded when first needed, as in permissions.ts (which says why).
+function service(): Promise<PermissionService> {
+  return import('./permissionService').then((m) => m.permissionService)
+}
 
 type Args = PageProps<'page:PermissionRequestPage'>['args']
 
@@ -34,7 +39,7 @@ export function usePermissionRequestPage({
     }
 
     const recheck = async () => {
-      const status = await permissionService.status(permission)
+      const status = await (await service()).status(permission)
       close(acceptsOnRecheck(status))
     }
 
@@ -45,6 +50,7 @@ export function usePermissionRequestPage({
     })
 
     const start = async () => {
+      const permissionService = await service()
       const status = await permissionService.status(permission)
       if (!live) return
       const step = permissionPageStep(status)
