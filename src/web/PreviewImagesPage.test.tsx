@@ -171,6 +171,16 @@ test('three pictures opened on the third: three dots, the third white, no close 
   await act(async () => fireEvent.press(screen.getByTestId('preview.save')))
   expect(saveImageToGallery).toHaveBeenLastCalledWith(A)
   expect(stackNames()).toEqual(['TestPage', '/PreviewImages'])
+
+  tap('preview.image.0')
+  await waitFor(() => expect(stackNames()).toEqual(['TestPage']))
+})
+
+test('a tap beside the picture closes the page too', async () => {
+  Object.assign(Global, { isShowAd: true, photoOpen: true })
+  await open({ imageList: [A] })
+  fireEvent(screen.getByTestId('preview.banner'), 'responderRelease', touchesAt([[5, 800]], 1))
+  await waitFor(() => expect(stackNames()).toEqual(['TestPage']))
 })
 
 test('a first page past the end of the list opens on the last picture', async () => {

@@ -63,7 +63,15 @@ export function PreviewImagesPage({ args }: PageProps<'/PreviewImages'>) {
   const single = page.imageList.length < 2
 
   return (
-    <Pressable testID="preview.page" accessible={false} style={styles.page} onPress={page.close}>
+    // A tap outside the picture (the picture handles its own): through the responder, as the
+    // picture does, since a pressable around it would also take the picture's clicks in a
+    // browser.
+    <View
+      testID="preview.page"
+      style={styles.page}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={page.close}
+    >
       <View style={styles.viewer} onLayout={onLayout}>
         {box.width > 0 && box.height > 0 ? (
           single ? (
@@ -108,7 +116,7 @@ export function PreviewImagesPage({ args }: PageProps<'/PreviewImages'>) {
           <PreviewBannerSlot />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   )
 }
 
