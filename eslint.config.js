@@ -20,6 +20,7 @@ const shared = {
   ads: ['adSlots'],
   // The settings page's update check compares and asks as the automatic one does.
   web: [
+    'shareAppRequest',
     'update/versionRules',
     'update/fetchLatestVersion',
     'update/upgradeAddress',

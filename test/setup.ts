@@ -36,6 +36,14 @@ jest.mock('expo-secure-store', () => {
   }
 })
 
+// expo-media-library's classes extend those of its native module, which jest has no copy
+// of, so the package cannot even load; its calls are jest functions for a test to script.
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  Asset: { create: jest.fn(async () => ({})) },
+}))
+
 // React Navigation's stack still touches InteractionManager, which now warns on every use.
 const warn = console.warn.bind(console)
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {

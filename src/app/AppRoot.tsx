@@ -54,6 +54,14 @@ export function transitionOptions(transition: Transition | undefined): StackNavi
       }
     case 'page':
       return { transitionSpec: { open: timing(300), close: timing(300) } }
+    case 'overlay':
+      return {
+        presentation: 'transparentModal',
+        animation: 'none',
+        cardStyle: { backgroundColor: 'transparent' },
+        cardOverlayEnabled: false,
+        gestureEnabled: false,
+      }
     default:
       return {}
   }

@@ -78,11 +78,13 @@ test('the table holds its 47 names; the home shell, splash, account and list pag
     '/LsnhList',
     '/DldqList',
     '/NewsList',
+    '/PreviewImages',
     'Foo',
     'page:SplashAdPage',
     'page:RegisterPage',
     'page:ResetPasswordPage',
     'page:CheckEmailPage',
+    'page:PermissionRequestPage',
   ])
 })
 
@@ -92,9 +94,9 @@ test('while its page loads, a route shows the page’s own background and nothin
   expect(loading).toHaveStyle({ backgroundColor: '#000' })
   expect(loading.children).toHaveLength(0)
   await act(async () => {
-    await import('./PendingRoute')
+    await import('../web/PreviewImagesPage')
   })
-  expect(screen.getByTestId('pending.page')).toBeTruthy()
+  expect(screen.getByTestId('preview.page')).toBeTruthy()
   expect(screen.queryByTestId('route.loading')).toBeNull()
 })
 

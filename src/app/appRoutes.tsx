@@ -69,7 +69,10 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
   ShufaContentPage: pending('ShufaContentPage'),
   YbsfContentPage: pending('YbsfContentPage'),
   YbsfSearchPage: pending('YbsfSearchPage'),
-  PreviewImagesPage: pending('PreviewImagesPage'),
+  PreviewImagesPage: lazyPage(
+    () => import('../web/PreviewImagesPage'),
+    (m) => m.PreviewImagesPage,
+  ),
   NewsContentPage: pending('NewsContentPage'),
   NewsSearchPage: pending('NewsSearchPage'),
   NewsDownPage: pending('NewsDownPage'),
@@ -89,10 +92,17 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
   LsnhContentPage: pending('LsnhContentPage'),
   DldqContentPage: pending('DldqContentPage'),
   InAppWebPage: pending('InAppWebPage'),
+  PermissionRequestPage: lazyPage(
+    () => import('../core/permissions/PermissionRequestPage'),
+    (m) => m.PermissionRequestPage,
+  ),
 }
 
 // While a page loads, the route shows the page's own background and nothing else.
-const BACKGROUNDS: Partial<Record<PageName, string>> = { PreviewImagesPage: '#000' }
+const BACKGROUNDS: Partial<Record<PageName, string>> = {
+  PreviewImagesPage: '#000',
+  PermissionRequestPage: 'transparent',
+}
 
 export interface RouteEntry {
   kind: RouteSpec['kind']

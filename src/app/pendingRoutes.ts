@@ -37,7 +37,6 @@ export const PENDING_PAGES = [
   // Web pages, preview and update
   'InAppWebPage',
   'DiscoverWebPage',
-  'PreviewImagesPage',
 ] as const
 
 export type PendingPageName = (typeof PENDING_PAGES)[number]

@@ -66,6 +66,7 @@ test('the route table: every name, in kind and page', () => {
     'page:RegisterPage',
     'page:ResetPasswordPage',
     'page:CheckEmailPage',
+    'page:PermissionRequestPage',
   ])
 })
 

@@ -2,6 +2,7 @@
 // name; the route table in app/ binds the names to pages) and the arguments it takes. The
 // channels' list and content routes come from the channel catalogue.
 import { CHANNELS, CHANNEL_CODES, SCRIPT_CODES, type Channel } from '../channels/channelCatalogue'
+import { APP_PERMISSIONS } from '../permissions/permissionTypes'
 import {
   checkArgs,
   flag,
@@ -61,6 +62,11 @@ const newsSearchArgs = { stype: required(channelCode), author: text }
 const newsDownArgs = { content: text }
 const inAppWebArgs = { url: text, title: text, channel: text, showbar: flag }
 const splashAdArgs = { ispush: flag }
+const permissionRequestArgs = {
+  permission: required(oneOf(APP_PERMISSIONS)),
+  permissionName: text,
+  featureName: text,
+}
 
 function tab(index: number) {
   return { kind: 'tab', page: 'HomePage', tab: index } as const
@@ -156,6 +162,7 @@ export const SHELL_ROUTES = {
   'page:RegisterPage': plain('RegisterPage'),
   'page:ResetPasswordPage': plain('ResetPasswordPage'),
   'page:CheckEmailPage': plain('CheckEmailPage'),
+  'page:PermissionRequestPage': map('PermissionRequestPage', permissionRequestArgs),
 } as const
 
 const ROUTE_SPECS = { ...TABLE_ROUTES, ...SHELL_ROUTES }
