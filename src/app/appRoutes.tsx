@@ -67,7 +67,10 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
   JycContentPage: pending('JycContentPage'),
   LsnhContentPage: pending('LsnhContentPage'),
   DldqContentPage: pending('DldqContentPage'),
-  InAppWebPage: pending('InAppWebPage'),
+  InAppWebPage: lazyPage(
+    () => import('../web/InAppWebPage'),
+    (m) => m.InAppWebPage,
+  ),
 }
 
 // While a page loads, the route shows the page's own background and nothing else.

@@ -37,9 +37,7 @@ export const PENDING_PAGES = [
   'NewsDownPage',
   'UserArticleContentPage',
   'WorksFeedPage',
-  // Web pages, preview and update
-  'InAppWebPage',
-  'DiscoverWebPage',
+  // Preview and update
   'PreviewImagesPage',
   'UpdateChecker',
 ] as const
