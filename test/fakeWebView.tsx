@@ -2,14 +2,14 @@
 // test play the page's part, emitting messages, progress, loads and navigation requests,
 // and reading the scripts the app ran in the page.
 import { act } from '@testing-library/react-native'
-import { useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react'
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react'
 import { View } from 'react-native'
 
 type Props = Record<string, unknown> & { ref?: Ref<unknown>; testID?: string }
 type Handler = (event: unknown) => unknown
 
 export interface FakeWebView {
-  props: Props
+  readonly props: Props
   /** Scripts the app ran in the page, in order. */
   injected: string[]
   goBackCalls: number
@@ -59,9 +59,11 @@ function call(view: FakeWebView, name: string, event: unknown): unknown {
   return result
 }
 
-function createFake(props: Props): FakeWebView {
+function createFake(propsNow: () => Props): FakeWebView {
   const view: FakeWebView = {
-    props,
+    get props() {
+      return propsNow()
+    },
     injected: [],
     goBackCalls: 0,
     mounted: true,
@@ -83,11 +85,13 @@ function createFake(props: Props): FakeWebView {
 }
 
 export function WebView({ ref, ...props }: Props) {
-  const [view] = useState(() => createFake(props))
   // A test reads the props of the latest render.
+  const latest = useRef(props)
   useLayoutEffect(() => {
-    view.props = props
+    latest.current = props
   })
+  // eslint-disable-next-line react-hooks/refs -- read only when a test plays the page, never while rendering
+  const [view] = useState(() => createFake(() => latest.current))
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script: string) => view.injected.push(script),
     goBack: () => {
