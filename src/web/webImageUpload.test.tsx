@@ -21,12 +21,13 @@ jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
 }))
 jest.mock('expo-image-manipulator', () => {
-  const context = {
-    resize: jest.fn(() => context),
+  const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
+    resize: jest.fn(),
     renderAsync: jest.fn(async () => ({
       saveAsync: jest.fn(async () => ({ uri: 'file:///cache/scaled.jpg' })),
     })),
   }
+  context.resize.mockReturnValue(context)
   return {
     ImageManipulator: { manipulate: jest.fn(() => context) },
     SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
