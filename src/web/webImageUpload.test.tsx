@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import * as ImagePicker from 'expo-image-picker'
-import { ImageManipulator } from 'expo-image-manipulator'
 
 import { resetFakeWebViews, type FakeWebView } from '../../test/fakeWebView'
 import { endAppTest, resetAppForTests } from '../../test/renderApp'
@@ -197,8 +196,11 @@ test('pictures wider than 1200 pixels are scaled to 1200 before they go', async 
   const view = await openWebPage({ url: SITE_PAGE, title: '' })
   postBridge(view, 'upImage')
   await waitFor(() => expect(upload).toHaveBeenCalled())
-  expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///photos/1.jpg')
-  expect(ImageManipulator.manipulate('').resize).toHaveBeenCalledWith({ width: 1200 })
+  const manipulate = jest.mocked(ImageManipulator).manipulate
+  expect(manipulate).toHaveBeenCalledWith('file:///photos/1.jpg')
+  expect(jest.mocked(manipulate.mock.results[0]?.value).resize).toHaveBeenCalledWith({
+    width: 1200,
+  })
   expect(upload.mock.calls[0]?.[0]).toBe('file:///cache/scaled.jpg')
 })
 
