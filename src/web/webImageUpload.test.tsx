@@ -196,11 +196,11 @@ test('pictures wider than 1200 pixels are scaled to 1200 before they go', async 
   const view = await openWebPage({ url: SITE_PAGE, title: '' })
   postBridge(view, 'upImage')
   await waitFor(() => expect(upload).toHaveBeenCalled())
-  const manipulate = jest.mocked(ImageManipulator).manipulate
-  expect(manipulate).toHaveBeenCalledWith('file:///photos/1.jpg')
-  expect(jest.mocked(manipulate.mock.results[0]?.value).resize).toHaveBeenCalledWith({
-    width: 1200,
-  })
+  const { manipulate } = jest.requireMock<{ ImageManipulator: { manipulate: jest.Mock } }>(
+    'expo-image-manipulator',
+  ).ImageManipulator
+  expect(manipulate.mock.calls).toEqual([['file:///photos/1.jpg']])
+  expect(manipulate.mock.results[0]?.value.resize).toHaveBeenCalledWith({ width: 1200 })
   expect(upload.mock.calls[0]?.[0]).toBe('file:///cache/scaled.jpg')
 })
 
