@@ -19,7 +19,7 @@ beforeEach(() => {
 })
 afterEach(endAppTest)
 
-function renderDiscover(showbar = false) {
+async function renderDiscover(showbar = false) {
   const opened: unknown[] = []
   renderPage(<DiscoverWebPage args={{ url: DISCOVER, title: '发现', showbar }} />, {
     'page:InAppWebPage': (args) => {
@@ -27,6 +27,8 @@ function renderDiscover(showbar = false) {
       return <Text>in-app</Text>
     },
   })
+  // The bar's icons finish loading their font after the first frame.
+  await settlePages()
   return { view: lastFakeWebView(), opened }
 }
 
@@ -52,7 +54,7 @@ test.each<[string, boolean, Partial<NavigationRequest>, string]>([
 })
 
 test('after the load a tapped link opens its own page titled 发现, and the tab stays put', async () => {
-  const { view, opened } = renderDiscover()
+  const { view, opened } = await renderDiscover()
   expect(view.props.source).toEqual({ uri: DISCOVER })
   view.loadStart(DISCOVER)
   expect(view.navigationRequest({ url: 'https://m.example.com/discover.htm?r=1' })).toBe(true)
@@ -67,8 +69,8 @@ test('after the load a tapped link opens its own page titled 发现, and the tab
   expect(currentStack().map((r) => r.name)).toEqual(['TestPage', 'page:InAppWebPage'])
 })
 
-test('the centred indicator shows while loading, until 90 %', () => {
-  const { view } = renderDiscover()
+test('the centred indicator shows while loading, until 90 %', async () => {
+  const { view } = await renderDiscover()
   expect(screen.getByTestId('discoverWeb.loading')).toBeTruthy()
   view.progress(89)
   expect(screen.getByTestId('discoverWeb.loading')).toBeTruthy()
@@ -79,15 +81,15 @@ test('the centred indicator shows while loading, until 90 %', () => {
 test.each([
   [false, []],
   [true, ['discoverWeb.appBar', 'discoverWeb.close', 'webPage.progress']],
-])('showbar %p shows %j', (showbar, shown) => {
-  renderDiscover(showbar)
+])('showbar %p shows %j', async (showbar, shown) => {
+  await renderDiscover(showbar)
   const all = ['discoverWeb.appBar', 'discoverWeb.close', 'webPage.progress']
   expect(all.filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown)
 })
 
 test('a page that fails to load shows the retry placeholder, and retry loads it anew', async () => {
   Global.networkType = 'wifi'
-  const { view } = renderDiscover()
+  const { view } = await renderDiscover()
   view.loadError('net::ERR_NAME_NOT_RESOLVED')
   expect(screen.getByText('网络似乎不给力！')).toBeTruthy()
   expect(screen.queryByTestId('discoverWeb.view')).toBeNull()
