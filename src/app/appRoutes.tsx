@@ -68,8 +68,8 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
   LsnhContentPage: pending('LsnhContentPage'),
   DldqContentPage: pending('DldqContentPage'),
   InAppWebPage: lazyPage(
-    () => import('../web/InAppWebPage'),
-    (m) => m.InAppWebPage,
+    () => import('../web/webPages'),
+    (m) => m.webPages.InAppWebPage,
   ),
 }
 
