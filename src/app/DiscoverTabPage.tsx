@@ -23,7 +23,7 @@ import {
 
 // The web view comes with the site page, which most starts never show.
 const DiscoverWebPage = lazy(() =>
-  import('../web/webPages').then((m) => ({ default: m.webPages.DiscoverWebPage })),
+  import('../web/webPages').then((m) => ({ default: m.WEB_PAGES.DiscoverWebPage })),
 )
 
 /** Covered for longer than this, the tab reloads when it shows again. */

@@ -69,7 +69,7 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
   DldqContentPage: pending('DldqContentPage'),
   InAppWebPage: lazyPage(
     () => import('../web/webPages'),
-    (m) => m.webPages.InAppWebPage,
+    (m) => m.WEB_PAGES.InAppWebPage,
   ),
 }
 

@@ -4,4 +4,4 @@
 import { DiscoverWebPage } from './DiscoverWebPage'
 import { InAppWebPage } from './InAppWebPage'
 
-export const webPages = { InAppWebPage, DiscoverWebPage } as const
+export const WEB_PAGES = { InAppWebPage, DiscoverWebPage } as const
