@@ -143,18 +143,22 @@ describe('web build, site pages and pictures', () => {
   })
 
   test('site pages are Chinese HTML and pictures are PNGs of the size named', async () => {
-    for (const page of [
-      '/m/agreement_c.htm',
-      '/m/agreement.htm',
-      '/m/privacy_c.htm',
-      '/m/privacy.htm',
+    for (const [page, title] of [
+      ['/m/agreement_c.htm', '服务协议'],
+      ['/m/agreement.htm', '服务协议'],
+      ['/m/privacy_c.htm', '隐私政策'],
+      ['/m/privacy.htm', '隐私政策'],
+      ['/m/help.htm', '使用帮助'],
+      ['/m/about.htm', '关于'],
+      ['/m/discover.htm', '发现'],
+      ['/m/bridge-test.htm', '网页桥测试'],
     ]) {
-      const reply = await request('GET', page)
+      const reply = await request('GET', page ?? '')
       expect([reply.status, reply.headers['content-type']]).toEqual([
         200,
         'text/html; charset=utf-8',
       ])
-      expect(reply.text).toMatch(/服务协议|隐私政策/)
+      expect(reply.text).toContain(`<title>${title}</title>`)
     }
     const png = (await request('GET', '/images/shufa/xs_1_30x20.png')).buffer
     expect(png.subarray(1, 4).toString()).toBe('PNG')

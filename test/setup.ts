@@ -12,6 +12,8 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 )
+// react-native-webview has no mock of its own; tests play the page through this one.
+jest.mock('react-native-webview', () => require('./fakeWebView'))
 
 // jest-expo stubs getSize with a callback signature; React Native 0.85 expects a Promise.
 NativeModules.ImageLoader = {

@@ -1,9 +1,14 @@
-// The site's mobile pages that the app opens in its web page: the home page and the service
-// agreement and privacy policy ("_c" pages are the Android versions).
+// The site's mobile pages that the app opens in its web page: the home page, the service
+// agreement and privacy policy ("_c" pages are the Android versions), help, about, the
+// discover page, and the page that tries every call of the app's JavaScript bridge.
 
 'use strict'
 
+const fs = require('node:fs')
+const path = require('node:path')
 const { sendHtml } = require('../lib/reply')
+
+const BRIDGE_TEST_FILE = path.join(__dirname, '..', 'public', 'bridge-test.html')
 
 /**
  * @param {string} title
@@ -46,6 +51,23 @@ const PRIVACY = [
   '四、您可以在“设置”中注销账号，注销后我们将删除您的个人信息。',
 ]
 
+const HELP = [
+  '首页：上方的频道栏切换书法欣赏、字典、词典等频道，搜索框查找当前频道的内容。',
+  '发现：打开全部频道。书法字典：按字、字体和书法家查找书法字帖。',
+  '登录后可以点赞、收藏、评论，并在“我的”页面发布自己的作品。',
+]
+
+const ABOUT = [
+  'Tuvolo是一款汉字、词语、诗词与书法的查询工具。',
+  '资料来自公开的字典、词典和诗词集，仅供学习参考。',
+]
+
+const DISCOVER = [
+  '这是发现页。点开下面的链接，会在新的页面中打开。',
+  '<a href="bridge-test.htm">网页桥测试</a>',
+  '<a href="help.htm">使用帮助</a>',
+]
+
 const PAGES = {
   '/m/': page('Tuvolo', [
     '汉字、词语、诗词与书法的查询工具。',
@@ -55,13 +77,19 @@ const PAGES = {
   '/m/agreement.htm': page('服务协议', AGREEMENT),
   '/m/privacy_c.htm': page('隐私政策', PRIVACY),
   '/m/privacy.htm': page('隐私政策', PRIVACY),
+  '/m/help.htm': page('使用帮助', HELP),
+  '/m/about.htm': page('关于', ABOUT),
+  '/m/discover.htm': page('发现', DISCOVER),
 }
 
 /** @param {import('../lib/router').Router} router */
 function register(router) {
-  for (const [path, html] of Object.entries(PAGES)) {
-    router.get(path, (ctx) => sendHtml(ctx.res, html))
+  for (const [address, html] of Object.entries(PAGES)) {
+    router.get(address, (ctx) => sendHtml(ctx.res, html))
   }
+  router.get('/m/bridge-test.htm', (ctx) =>
+    sendHtml(ctx.res, fs.readFileSync(BRIDGE_TEST_FILE, 'utf8')),
+  )
 }
 
 module.exports = { register }

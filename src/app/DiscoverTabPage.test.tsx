@@ -9,6 +9,7 @@ import { popPage } from '../core/navigation/navigation'
 import { discoverChannelTitles, openChannelByTitle, readDiscoverConfig } from './discoverChannels'
 import { DiscoverTabPage } from './DiscoverTabPage'
 import { endAppTest, freshPrefs, loggedLines, resetAppForTests } from '../../test/renderApp'
+import { lastFakeWebView } from '../../test/fakeWebView'
 
 const ANDROID = 'http://127.0.0.1:8088/m/discover_android.htm'
 const IOS = 'http://127.0.0.1:8088/m/discover_ios.htm'
@@ -29,9 +30,9 @@ afterEach(() => {
 })
 
 /** The address the site page was opened with. */
-function shownUrl(): unknown {
-  const args = screen.getByTestId('pending.args').props.children
-  return (JSON.parse(String(args)) as { url?: unknown }).url
+async function shownUrl(): Promise<unknown> {
+  await screen.findByTestId('discoverWeb.view')
+  return (lastFakeWebView().props.source as { uri?: unknown }).uri
 }
 
 function renderDiscover(configText: string) {
@@ -56,19 +57,20 @@ test.each([
   ['Android', { msg: 'success', android: ANDROID, ios: IOS }, 'web', ANDROID],
   ['IOS', { msg: 'success', android: ANDROID, ios: IOS }, 'web', IOS],
   ['IOS', { msg: 'success', android: '', ios: IOS }, 'web', IOS],
-  ['Android', { msg: 'success', android: '', ios: IOS }, 'web', ''],
+  // An empty address loads nothing.
+  ['Android', { msg: 'success', android: '', ios: IOS }, 'web', 'about:blank'],
   ['Android', { msg: 'success', android: ANDROID, ios: '' }, 'grid', undefined],
   ['IOS', { msg: 'success', android: ANDROID, ios: '' }, 'grid', undefined],
   ['Android', { msg: 'err', android: ANDROID, ios: IOS }, 'grid', undefined],
   ['Android', { msg: 'success', android: 7, ios: null }, 'grid', undefined],
   ['IOS', { msg: 'success', android: ANDROID, ios: 'javascript:alert(1)' }, 'grid', undefined],
-  ['Android', { msg: 'success', android: 'javascript:alert(1)', ios: IOS }, 'web', ''],
+  ['Android', { msg: 'success', android: 'javascript:alert(1)', ios: IOS }, 'web', 'about:blank'],
 ])('on %s with %j the tab shows the %s', async (os, bddata, shows, url) => {
   Global.osName = os
   renderDiscover(config(bddata))
   await settlePages()
   expect(screen.queryByTestId('discover.grid') !== null).toBe(shows === 'grid')
-  if (url !== undefined) expect(shownUrl()).toBe(url)
+  if (url !== undefined) expect(await shownUrl()).toBe(url)
   // The refresh action is there whenever the configuration switched the page on.
   expect(screen.queryByTestId('discover.reload') !== null).toBe(bddata.msg === 'success')
 })
@@ -108,6 +110,6 @@ test.each([
   advanceClockForTests(covered)
   await act(async () => popPage())
   expect(loggedLines().includes('可以加载其它内容')).toBe(reloads)
-  expect(shownUrl()).toBe(reloads ? ANDROID + '?v=2' : ANDROID)
+  expect(await shownUrl()).toBe(reloads ? ANDROID + '?v=2' : ANDROID)
   if (!reloads) expect(loggedLines()).toContain('page不可见时间：599999')
 })

@@ -1,7 +1,7 @@
 // The 发现 tab: the site page that the configuration switches on, or the channel grid. It
 // listens to the home shell's route so that a page left open over it for a long while
 // brings it back with the newest configuration.
-import { useEffect, useState } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { getAppState } from '../core/AppState'
@@ -20,9 +20,11 @@ import {
   readDiscoverConfig,
   type DiscoverConfig,
 } from './discoverChannels'
-import { pendingBody } from './PendingPage'
 
-const DiscoverWebPage = pendingBody('DiscoverWebPage')
+// The web view comes with the site page, which most starts never show.
+const DiscoverWebPage = lazy(() =>
+  import('../web/webPages').then((m) => ({ default: m.WEB_PAGES.DiscoverWebPage })),
+)
 
 /** Covered for longer than this, the tab reloads when it shows again. */
 const RELOAD_AFTER_MS = 599_999
@@ -109,7 +111,9 @@ export function DiscoverTabPage() {
         <ChannelGrid titles={discoverChannelTitles} />
       ) : (
         <View key={String(state.discoverReloadToggle)} style={styles.page}>
-          <DiscoverWebPage args={{ url, title: '发现', showbar: false }} />
+          <Suspense fallback={null}>
+            <DiscoverWebPage args={{ url, title: '发现', showbar: false }} />
+          </Suspense>
         </View>
       )}
     </PageFrame>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { AppState as RNAppState, BackHandler, DeviceEventEmitter } from 'react-native'
 
 import { settlePages } from '../../test/renderPage'
+import { lastFakeWebView } from '../../test/fakeWebView'
 import { Global } from '../core/Global'
 import {
   currentStack,
@@ -101,11 +102,8 @@ test.each([
   await act(async () => fireEvent.press(await screen.findByTestId(link)))
   await settlePages()
   expect(topEntry()?.name).toBe('page:InAppWebPage')
-  const pushed = screen.getByTestId('pending.args')
-  expect(JSON.parse(String(pushed.props.children))).toEqual({
-    url: Settings.siteMobileUrl + page,
-    title,
-  })
+  expect(await screen.findByTestId('webPage.title')).toHaveTextContent(title)
+  expect(lastFakeWebView().props.source).toMatchObject({ uri: Settings.siteMobileUrl + page })
   expect(screen.queryByText('温馨提示')).toBeNull()
 
   await act(async () => popPage())

@@ -54,7 +54,7 @@ test.each([
   expect(page.props.initialTab).toBe(tab)
 })
 
-test('the table holds its 47 names; the home shell, splash, account and list pages are real so far', () => {
+test('the table holds its 47 names; only the pages written so far are real', () => {
   expect(Object.keys(appRoutes)).toHaveLength(47)
   const pending = new Set(pendingRouteNames())
   expect(registeredRouteNames().filter((name) => !pending.has(name))).toEqual([
@@ -81,6 +81,7 @@ test('the table holds its 47 names; the home shell, splash, account and list pag
     '/PreviewImages',
     'Foo',
     'page:SplashAdPage',
+    'page:InAppWebPage',
     'page:RegisterPage',
     'page:ResetPasswordPage',
     'page:CheckEmailPage',

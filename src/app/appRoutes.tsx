@@ -91,7 +91,10 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
   JycContentPage: pending('JycContentPage'),
   LsnhContentPage: pending('LsnhContentPage'),
   DldqContentPage: pending('DldqContentPage'),
-  InAppWebPage: pending('InAppWebPage'),
+  InAppWebPage: lazyPage(
+    () => import('../web/webPages'),
+    (m) => m.WEB_PAGES.InAppWebPage,
+  ),
   PermissionRequestPage: lazyPage(
     () => import('../core/permissions/PermissionRequestPage'),
     (m) => m.PermissionRequestPage,

@@ -34,9 +34,6 @@ export const PENDING_PAGES = [
   'NewsDownPage',
   'UserArticleContentPage',
   'WorksFeedPage',
-  // Web pages, preview and update
-  'InAppWebPage',
-  'DiscoverWebPage',
 ] as const
 
 export type PendingPageName = (typeof PENDING_PAGES)[number]

@@ -139,11 +139,19 @@ export interface AlertDialogProps {
   title?: string
   content: ReactNode
   actions: DialogAction[]
+  /** Centres the Material look's buttons instead of placing them at the end. */
+  centerActions?: boolean
   testID?: string
 }
 
 /** Material alert on Android, the iOS alert look everywhere else. */
-export function AlertDialogView({ title, content, actions, testID }: AlertDialogProps) {
+export function AlertDialogView({
+  title,
+  content,
+  actions,
+  centerActions = false,
+  testID,
+}: AlertDialogProps) {
   const material = Global.osName === 'Android'
   return (
     <View
@@ -161,7 +169,11 @@ export function AlertDialogView({ title, content, actions, testID }: AlertDialog
           content
         )}
       </View>
-      <View style={material ? styles.materialActions : styles.iosActions}>
+      <View
+        style={
+          material ? [styles.materialActions, centerActions && styles.centred] : styles.iosActions
+        }
+      >
         {actions.map((a, i) => (
           <Pressable
             key={i}
@@ -273,6 +285,7 @@ const styles = StyleSheet.create({
   materialMessage: { fontSize: 16, color: '#616161' },
   iosMessage: { fontSize: 13, textAlign: 'center', color: '#000' },
   materialActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  centred: { justifyContent: 'center' },
   iosActions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -206,6 +206,14 @@ function uploadFailure(
   return { outcome: 'failed', kind, error }
 }
 
+export interface UploadOptions {
+  /**
+   * Whether the upload shows the loading overlay while it runs (default true). A caller
+   * that can go away before the upload ends shows its own, so that it can close it then.
+   */
+  overlay?: boolean
+}
+
 /**
  * Uploads one image to the image host under `fileField`, with the member's name and
  * `kind` ("avatar", "useredit"). Never rejects: every way it can end is in the result.
@@ -214,12 +222,13 @@ export async function uploadImageFile(
   filePath: string,
   kind: string,
   fileField: string,
+  { overlay = true }: UploadOptions = {},
 ): Promise<UploadResult> {
   if (Array.from(filePath).length < 2) {
     return { outcome: 'failed', kind: 'noFile', error: new Error('no image file') }
   }
   const fileName = filePath.slice(filePath.lastIndexOf('/') + 1)
-  showLoading({ transparentBackdrop: true })
+  if (overlay) showLoading({ transparentBackdrop: true })
   try {
     const form = new FormData()
     form.append('username', Global.userName)
@@ -260,7 +269,7 @@ export async function uploadImageFile(
     }
     return readUploadReply(reply)
   } finally {
-    closeLoading()
+    if (overlay) closeLoading()
   }
 }
 
