@@ -54,7 +54,7 @@ test.each([
   expect(page.props.initialTab).toBe(tab)
 })
 
-test('the table holds its 47 names; only the home shell and splash pages are real so far', () => {
+test('the table holds its 47 names; only the home shell, splash and comment pages are real so far', () => {
   expect(Object.keys(appRoutes)).toHaveLength(47)
   const pending = new Set(pendingRouteNames())
   expect(registeredRouteNames().filter((name) => !pending.has(name))).toEqual([
@@ -64,6 +64,8 @@ test('the table holds its 47 names; only the home shell and splash pages are rea
     '/Shufa',
     'Foo',
     'page:SplashAdPage',
+    'page:CommentListPage',
+    'page:CommentInputPage',
   ])
 })
 

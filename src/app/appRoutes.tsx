@@ -68,10 +68,23 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
   LsnhContentPage: pending('LsnhContentPage'),
   DldqContentPage: pending('DldqContentPage'),
   InAppWebPage: pending('InAppWebPage'),
+  CommentListPage: lazyPage(
+    () => import('../members/CommentListPage'),
+    (m) => m.CommentListPage,
+  ),
+  CommentInputPage: lazyPage(
+    () => import('../members/CommentInputPage'),
+    (m) => m.CommentInputPage,
+  ),
 }
 
 // While a page loads, the route shows the page's own background and nothing else.
-const BACKGROUNDS: Partial<Record<PageName, string>> = { PreviewImagesPage: '#000' }
+// The comment pages may open as sheets, through which the page below shows.
+const BACKGROUNDS: Partial<Record<PageName, string>> = {
+  PreviewImagesPage: '#000',
+  CommentListPage: 'transparent',
+  CommentInputPage: 'transparent',
+}
 
 export interface RouteEntry {
   kind: RouteSpec['kind']

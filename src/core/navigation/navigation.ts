@@ -15,8 +15,11 @@ import { HOME_ROUTE, INITIAL_ROUTE, checkRouteArgs, type RouteArgs, type RouteNa
 
 export { HOME_ROUTE, INITIAL_ROUTE }
 
-/** How a page comes in: the stack's default, a 400 ms fade, or the app's 300 ms page route. */
-export type Transition = 'default' | 'fade' | 'page'
+/**
+ * How a page comes in: the stack's default, a 400 ms fade, the app's 300 ms page route, or
+ * that route without a background of its own, so the page below shows through (sheets).
+ */
+export type Transition = 'default' | 'fade' | 'page' | 'sheet'
 
 /** What the stack keeps for a pushed page: its checked arguments and how it came in. */
 export interface RouteParams<A = unknown> {

@@ -59,7 +59,13 @@ test('the route table: every name, in kind and page', () => {
   )
   expect(Object.keys(TABLE_ROUTES)).toHaveLength(47)
   expect(described).toEqual(table)
-  expect(Object.keys(SHELL_ROUTES)).toEqual(['Foo', 'page:SplashAdPage', 'page:InAppWebPage'])
+  expect(Object.keys(SHELL_ROUTES)).toEqual([
+    'Foo',
+    'page:SplashAdPage',
+    'page:InAppWebPage',
+    'page:CommentListPage',
+    'page:CommentInputPage',
+  ])
 })
 
 test('a list route builds its map in its own order, the text pushed as skey', () => {

@@ -61,6 +61,8 @@ const newsSearchArgs = { stype: required(channelCode), author: text }
 const newsDownArgs = { content: text }
 const inAppWebArgs = { url: text, title: text, channel: text, showbar: flag }
 const splashAdArgs = { ispush: flag }
+// Any channel code opens a comment list; one whose entries take no comments shows it empty.
+const commentArgs = { stype: text, aid: whole, pid: whole }
 
 function tab(index: number) {
   return { kind: 'tab', page: 'HomePage', tab: index } as const
@@ -153,6 +155,8 @@ export const SHELL_ROUTES = {
   [HOME_ROUTE]: { kind: 'home', page: 'HomePage' },
   'page:SplashAdPage': map('SplashAdPage', splashAdArgs),
   'page:InAppWebPage': map('InAppWebPage', inAppWebArgs),
+  'page:CommentListPage': map('CommentListPage', commentArgs),
+  'page:CommentInputPage': map('CommentInputPage', commentArgs),
 } as const
 
 const ROUTE_SPECS = { ...TABLE_ROUTES, ...SHELL_ROUTES }
