@@ -3,10 +3,11 @@
 // the real XMLHttpRequest, and a test reads its request log (with the warnings of requests
 // that do not match what the site expects), sets faults and changes replies through its
 // test hooks.
+import { waitFor } from '@testing-library/react-native'
 import { request } from 'http'
 
 import { Settings } from '../src/core/settings'
-import { installRealXhr } from './realXhr'
+import { installRealXhr, unansweredXhrCount } from './realXhr'
 
 interface RunningSite {
   origin: string
@@ -105,4 +106,14 @@ export function devSiteForTests(): DevSiteForTests {
       await call(origin(), 'POST', '/__test/fault', { path: `/app${path}`, kind, ...extra })
     },
   }
+}
+
+/**
+ * Waits until every request the app sent has been answered and handed to it, so that what
+ * the replies change happens inside act.
+ */
+export async function repliesHandled(): Promise<void> {
+  await waitFor(() => {
+    if (unansweredXhrCount() > 0) throw new Error('requests are still under way')
+  })
 }

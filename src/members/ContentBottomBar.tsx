@@ -24,7 +24,7 @@ export function ContentBottomBar({ commentsOn, loaded, marks }: ContentBottomBar
   if (!loaded) return null
   return (
     <View testID="bottomBar" style={styles.strip}>
-      <View style={[styles.row, commentsOn ? styles.spread : styles.atEnd]}>
+      <View testID="bottomBar.row" style={[styles.row, commentsOn ? styles.spread : styles.atEnd]}>
         <View style={styles.gap} />
         {commentsOn ? (
           <WriteCommentField

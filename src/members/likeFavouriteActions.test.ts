@@ -1,7 +1,7 @@
 import { captureLog, resetSharedState } from '../../test/appTestState'
 import { devSiteForTests } from '../../test/devSite'
 import { getAppState } from '../core/AppState'
-import { currentToastText } from '../core/feedback/toast'
+import { currentToastText, resetToasts } from '../core/feedback/toast'
 import { Global } from '../core/Global'
 import {
   NOT_LOADED,
@@ -36,6 +36,8 @@ beforeEach(async () => {
   resetLikeFavouriteStore()
   await signIn()
 })
+// A toast's timer would keep the test run alive after the last test.
+afterAll(() => resetToasts())
 
 /** A page's marks as the bar keeps them, with every change it is told of. */
 function target(overrides: Partial<MarkTarget> = {}) {
