@@ -73,7 +73,7 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
     (m) => m.CommentListPage,
   ),
   CommentInputPage: lazyPage(
-    () => import('../members/CommentInputPage'),
+    () => import('../members/CommentListPage'),
     (m) => m.CommentInputPage,
   ),
 }

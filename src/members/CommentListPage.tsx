@@ -13,6 +13,11 @@ import { showsFooterAfter, type CommentRow } from './commentRules'
 import { CommentRowView } from './CommentRowView'
 import { useCommentListPage, type CommentListPage as ListPage } from './useCommentListPage'
 
+// The input page is opened from here or from a content page's bar, and the route table loads
+// it through this module: as one chunk with the list. Loaded apart, the web export would put
+// what the two share into a chunk of its own that every start loads.
+export { CommentInputPage } from './CommentInputPage'
+
 /** Asks before a delete; "确定" closes the dialog at once and starts the delete. */
 export function confirmDeleteComment(id: number, deleteComment: (id: number) => void): void {
   void showDialog<boolean>(
