@@ -1,83 +1,120 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the dev-site is plain CommonJS with JSDoc types, outside the app's TypeScript project */
-// The dev-site itself, in-process, for app tests that check a request against the site's
-// declaration of its endpoint: the app's real client over the real XMLHttpRequest, with
-// `Settings.apiBaseUrl` pointed at the site. What the site logged (and warned about) is read
-// from its request log.
-import { mkdtempSync, rmSync, writeFileSync } from 'fs'
-import { tmpdir } from 'os'
-import { join } from 'path'
+/* eslint-disable @typescript-eslint/no-require-imports -- the dev-site is plain CommonJS with JSDoc types */
+// The dev-site in-process for app tests: the app's requests go to it over loopback through
+// the real XMLHttpRequest, and a test reads its request log (with the warnings of requests
+// that do not match what the site expects), sets faults and changes replies through its
+// test hooks.
+import { waitFor } from '@testing-library/react-native'
+import { request } from 'http'
 
 import { Settings } from '../src/core/settings'
-import { installRealXhr } from './realXhr'
-
-export interface SiteLogEntry {
-  method: string
-  path: string
-  query: [string, string][]
-  status: number | null
-  warnings: string[]
-}
+import { installRealXhr, unansweredXhrCount } from './realXhr'
 
 interface RunningSite {
   origin: string
-  site: {
-    log: { list(): SiteLogEntry[] }
-    replies: { add(path: string, change: unknown): string | null }
-    reset(): void
-  }
-  close(): Promise<void>
+  close: () => Promise<void>
 }
 
 const { startDevSite } = require('../dev-site/server') as {
   startDevSite: (options: { port: number; distDir: string }) => Promise<RunningSite>
 }
 
-export interface DevSiteForTests {
-  readonly origin: string
-  /** The site's log entries of `path` ("/app/update/"), oldest first. */
-  log(path: string): SiteLogEntry[]
-  /** Merges `change` into the endpoint's replies until the next test, as POST /__test/reply. */
-  setReply(path: string, change: unknown): void
+export interface SiteLogEntry {
+  method: string
+  path: string
+  rawQuery: string
+  query: [string, string][]
+  form: [string, string][]
+  headers: Record<string, string | undefined>
+  member: string | null
+  status: number | null
+  warnings: string[]
 }
 
-/** One site for the test file, reset before each test; the API base URL points at it. */
+export interface DevSiteForTests {
+  origin: string
+  /** A signed login token of `username`. */
+  token: (username: string, claims?: Record<string, string>) => Promise<string>
+  /** The requests of `path` (all when left out), oldest first. */
+  log: (path?: string) => Promise<SiteLogEntry[]>
+  /** Merges `change` into every reply of `path` until the next reset. */
+  changeReply: (path: string, change: unknown) => Promise<void>
+  /** `kind`: timeout, close, nonjson, refuse, status500, delay (with `ms`), none. */
+  fault: (path: string, kind: string, extra?: Record<string, unknown>) => Promise<void>
+}
+
+function call(origin: string, method: string, path: string, body?: unknown): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${origin}${path}`,
+      { method, headers: body === undefined ? {} : { 'Content-Type': 'application/json' } },
+      (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+      },
+    )
+    req.on('error', reject)
+    if (body !== undefined) req.write(JSON.stringify(body))
+    req.end()
+  })
+}
+
+/**
+ * One dev-site for a test file, with the API base URL pointing at it; put back to its seed
+ * (no log, faults or reply changes) before each test.
+ */
 export function devSiteForTests(): DevSiteForTests {
-  let running: RunningSite | undefined
-  let distDir = ''
+  let site: RunningSite | undefined
   let restoreXhr = () => {}
-  const savedBase = Settings.apiBaseUrl
-  const current = () => {
-    if (running === undefined) throw new Error('the dev-site is not running')
-    return running
+  const savedApi = Settings.apiBaseUrl
+  const origin = () => {
+    if (site === undefined) throw new Error('the dev-site is not running')
+    return site.origin
   }
   beforeAll(async () => {
     restoreXhr = installRealXhr()
-    distDir = mkdtempSync(join(tmpdir(), 'dev-site-dist-'))
-    writeFileSync(join(distDir, 'index.html'), '<!DOCTYPE html><title>Tuvolo</title>')
-    running = await startDevSite({ port: 0, distDir })
+    site = await startDevSite({ port: 0, distDir: __dirname })
+    Settings.apiBaseUrl = `${site.origin}/app`
   })
   afterAll(async () => {
-    await running?.close()
-    running = undefined
-    if (distDir !== '') rmSync(distDir, { recursive: true, force: true })
+    Settings.apiBaseUrl = savedApi
+    await site?.close()
+    site = undefined
     restoreXhr()
-    Settings.apiBaseUrl = savedBase
   })
-  beforeEach(() => {
-    current().site.reset()
-    Settings.apiBaseUrl = `${current().origin}/app`
+  beforeEach(async () => {
+    await call(origin(), 'POST', '/__test/reset')
   })
   return {
     get origin() {
-      return current().origin
+      return origin()
     },
-    log: (path) =>
-      current()
-        .site.log.list()
-        .filter((e) => e.path === path),
-    setReply: (path, change) => {
-      const error = current().site.replies.add(path, change)
-      if (error !== null) throw new Error(error)
+    async token(username, claims = {}) {
+      const query = new URLSearchParams({ username, ...claims }).toString()
+      const reply = JSON.parse(await call(origin(), 'GET', `/__test/token?${query}`)) as {
+        token: string
+      }
+      return reply.token
+    },
+    async log(path) {
+      const query = path === undefined ? '' : `?path=${encodeURIComponent(`/app${path}`)}`
+      return JSON.parse(await call(origin(), 'GET', `/__test/log${query}`)) as SiteLogEntry[]
+    },
+    async changeReply(path, change) {
+      await call(origin(), 'POST', '/__test/reply', { path: `/app${path}`, change })
+    },
+    async fault(path, kind, extra = {}) {
+      await call(origin(), 'POST', '/__test/fault', { path: `/app${path}`, kind, ...extra })
     },
   }
+}
+
+/**
+ * Waits until every request the app sent has been answered and handed to it, so that what
+ * the replies change happens inside act.
+ */
+export async function repliesHandled(): Promise<void> {
+  await waitFor(() => {
+    if (unansweredXhrCount() > 0) throw new Error('requests are still under way')
+  })
 }

@@ -135,14 +135,24 @@ export function latestXhrForTests(): XMLHttpRequest | undefined {
   return latest
 }
 
+const unanswered = new Set<XMLHttpRequest>()
+
+/** How many requests are still waiting for their answer to be handed to the app. */
+export function unansweredXhrCount(): number {
+  return unanswered.size
+}
+
 class TestXhr extends NodeXhr {
   constructor() {
     super()
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the instance is what tests read
     latest = this
+    // After the app's own handlers of the same event, which were added before send.
+    this.addEventListener('loadend', () => setImmediate(() => unanswered.delete(this)))
   }
 
   override send(body?: Document | XMLHttpRequestBodyInit | null): void {
+    unanswered.add(this)
     if (isRnFormData(body)) {
       const boundary = `----tuvolo${Date.now()}`
       this.setRequestHeader('Content-Type', `multipart/form-data; boundary=${boundary}`)

@@ -44,7 +44,10 @@ function timing(duration: number): TransitionSpec {
   return { animation: 'timing', config: { duration } }
 }
 
-/** A push's transition: a 400 ms fade, the app's 300 ms page route, or the platform's own. */
+/**
+ * A push's transition: a 400 ms fade, the app's 300 ms page route (also as a see-through
+ * sheet), or the platform's own.
+ */
 export function transitionOptions(transition: Transition | undefined): StackNavigationOptions {
   switch (transition) {
     case 'fade':
@@ -61,6 +64,12 @@ export function transitionOptions(transition: Transition | undefined): StackNavi
         cardStyle: { backgroundColor: 'transparent' },
         cardOverlayEnabled: false,
         gestureEnabled: false,
+      }
+    case 'sheet':
+      return {
+        presentation: 'transparentModal',
+        cardStyle: { backgroundColor: 'transparent' },
+        transitionSpec: { open: timing(300), close: timing(300) },
       }
     default:
       return {}

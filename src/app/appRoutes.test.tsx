@@ -86,6 +86,8 @@ test('the table holds its 47 names; only the pages written so far are real', () 
     'page:ResetPasswordPage',
     'page:CheckEmailPage',
     'page:PermissionRequestPage',
+    'page:CommentListPage',
+    'page:CommentInputPage',
   ])
 })
 

@@ -99,12 +99,23 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
     () => import('../core/permissions/PermissionRequestPage'),
     (m) => m.PermissionRequestPage,
   ),
+  CommentListPage: lazyPage(
+    () => import('../members/CommentListPage'),
+    (m) => m.CommentListPage,
+  ),
+  CommentInputPage: lazyPage(
+    () => import('../members/CommentListPage'),
+    (m) => m.CommentInputPage,
+  ),
 }
 
 // While a page loads, the route shows the page's own background and nothing else.
+// The comment pages may open as sheets, through which the page below shows.
 const BACKGROUNDS: Partial<Record<PageName, string>> = {
   PreviewImagesPage: '#000',
   PermissionRequestPage: 'transparent',
+  CommentListPage: 'transparent',
+  CommentInputPage: 'transparent',
 }
 
 export interface RouteEntry {

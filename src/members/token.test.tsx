@@ -17,7 +17,7 @@ import {
   settlePrefsForTests,
 } from '../core/storage/prefs'
 import { currentToastText, resetToastsForTests } from '../core/feedback/toast'
-import { LikeFavouriteStore } from './LikeFavouriteStore'
+import { LikeFavouriteStore, addFavouriteId, addLikedId } from './LikeFavouriteStore'
 import {
   checkLoginExpiry,
   checkLoginExpiryOnMyPage,
@@ -223,8 +223,8 @@ test('the logout clean-up leaves no member, no token, no lists and no e-mail fla
   setBool('isCheckEmail', true)
   await settlePrefsForTests()
   expect(secureItems.get('userdata')).toBe(token)
-  LikeFavouriteStore.likedIdsXhzd = [1, 2]
-  LikeFavouriteStore.favouriteIdsDldq = [3]
+  addLikedId('xhzd', 1)
+  addFavouriteId('dldq', 3)
   notified = 0
   logoutCleanup()
   await settlePrefsForTests()

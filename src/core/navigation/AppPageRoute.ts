@@ -12,6 +12,14 @@ export const AppPageRoute = {
     return pushRoute(routeName, true, args, PAGE)
   },
 
+  /**
+   * Opens the page over the current one without a background of its own, so that the page
+   * below shows through where it draws none (the reply sheet, the comment input).
+   */
+  pushSheet<N extends RouteName>(routeName: N, args: RouteArgs<N>): Promise<unknown> {
+    return pushRoute(routeName, true, args, SHEET)
+  },
+
   /** Opens the page in place of the one on top. */
   replace<N extends RouteName>(routeName: N, args: RouteArgs<N>): void {
     void pushRoute(routeName, true, args, { ...PAGE, replace: true })
@@ -19,3 +27,4 @@ export const AppPageRoute = {
 } as const
 
 const PAGE: PushOptions = { transition: 'page' }
+const SHEET: PushOptions = { transition: 'sheet' }

@@ -17,9 +17,10 @@ export { HOME_ROUTE, INITIAL_ROUTE }
 
 /**
  * How a page comes in: the stack's default, a 400 ms fade, the app's 300 ms page route, or
- * at once and see-through over the page below (a page with no content of its own).
+ * at once and see-through over the page below (a page with no content of its own), or that
+ * route without a background of its own, so the page below shows through (sheets).
  */
-export type Transition = 'default' | 'fade' | 'page' | 'overlay'
+export type Transition = 'default' | 'fade' | 'page' | 'overlay' | 'sheet'
 
 /** What the stack keeps for a pushed page: its checked arguments and how it came in. */
 export interface RouteParams<A = unknown> {

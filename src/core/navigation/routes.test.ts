@@ -67,6 +67,8 @@ test('the route table: every name, in kind and page', () => {
     'page:ResetPasswordPage',
     'page:CheckEmailPage',
     'page:PermissionRequestPage',
+    'page:CommentListPage',
+    'page:CommentInputPage',
   ])
 })
 

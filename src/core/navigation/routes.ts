@@ -67,6 +67,8 @@ const permissionRequestArgs = {
   permissionName: text,
   featureName: text,
 }
+// Any channel code opens a comment list; one whose entries take no comments shows it empty.
+const commentArgs = { stype: text, aid: whole, pid: whole }
 
 function tab(index: number) {
   return { kind: 'tab', page: 'HomePage', tab: index } as const
@@ -163,6 +165,8 @@ export const SHELL_ROUTES = {
   'page:ResetPasswordPage': plain('ResetPasswordPage'),
   'page:CheckEmailPage': plain('CheckEmailPage'),
   'page:PermissionRequestPage': map('PermissionRequestPage', permissionRequestArgs),
+  'page:CommentListPage': map('CommentListPage', commentArgs),
+  'page:CommentInputPage': map('CommentInputPage', commentArgs),
 } as const
 
 const ROUTE_SPECS = { ...TABLE_ROUTES, ...SHELL_ROUTES }

@@ -111,10 +111,19 @@ export function httpGetJson(url: string): Promise<unknown> {
   return requestJson({ method: 'GET', url: full, headers: formHeaders(full), ...GET_TIMEOUTS })
 }
 
-/** Form POST, fields in the given order; the decoded reply, or `errorReply()`. */
+export interface RequestTimeouts {
+  connectTimeoutMs: number
+  receiveTimeoutMs: number
+}
+
+/**
+ * Form POST, fields in the given order; the decoded reply, or `errorReply()`. A caller whose
+ * server path has time-outs of its own passes them.
+ */
 export function httpPostForm(
   url: string,
   fields: Readonly<Record<string, QueryValue>>,
+  timeouts: RequestTimeouts = POST_TIMEOUTS,
 ): Promise<unknown> {
   const full = apiUrl(url)
   return requestJson({
@@ -122,7 +131,8 @@ export function httpPostForm(
     url: full,
     headers: formHeaders(full),
     body: encodeForm(fields),
-    ...POST_TIMEOUTS,
+    connectTimeoutMs: timeouts.connectTimeoutMs,
+    receiveTimeoutMs: timeouts.receiveTimeoutMs,
   })
 }
 

@@ -22,7 +22,7 @@ beforeEach(() => resetSharedState())
 test.each(['Android', 'IOS'])('on %s it asks with the app name and Global.osName', async (os) => {
   Global.osName = os
   const outcome = await fetchLatestVersion(FRESH)
-  const [entry] = site.log('/app/update/')
+  const [entry] = await site.log('/update/')
   expect(entry?.query).toEqual([
     ['appid', 'Tuvolo'],
     ['version', '0.9.0'],
@@ -43,7 +43,7 @@ test('the same version: "不需要更新", and the page turns its check off', as
 })
 
 test('a numeric version from the site reads as its text', async () => {
-  site.setReply('/app/update/', { status: 1, version: 2.1, versionurl: 'https://x/tvl.apk' })
+  await site.changeReply('/update/', { status: 1, version: 2.1, versionurl: 'https://x/tvl.apk' })
   expect(await fetchLatestVersion(FRESH)).toEqual({
     kind: 'prompt',
     latestVersion: '2.1',
@@ -61,7 +61,7 @@ test.each([
   ],
 ])('%s: no request', async (_, change, outcome, toast) => {
   expect(await fetchLatestVersion({ ...FRESH, ...change })).toEqual(outcome)
-  expect(site.log('/app/update/')).toEqual([])
+  expect(await site.log('/update/')).toEqual([])
   expect(currentToastText()).toBe(toast)
 })
 

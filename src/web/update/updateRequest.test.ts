@@ -46,7 +46,7 @@ describe('against the dev-site', () => {
   ])('the member tab’s check on %s asks as the site expects', async (osName, os) => {
     Global.osName = osName
     await fetchUpdateInfo(updatePlatformText(osName), new AbortController().signal)
-    const [entry] = site.log('/app/update/')
+    const [entry] = await site.log('/update/')
     expect(entry?.query).toEqual([
       ['appid', 'app.tuvolo'],
       ['version', '0.9.0'],
