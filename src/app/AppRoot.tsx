@@ -1,11 +1,11 @@
 // The root view: one stack navigator over every page, and the hosts that draw above it (the
 // floating promotion, dialogs, then toasts and the loading overlay on top of everything).
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native'
 import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackScreenProps,
-} from '@react-navigation/stack'
+  DefaultTheme,
+  NavigationContainer,
+  type RouteProp,
+  type Theme,
+} from '@react-navigation/native'
 import { useMemo, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
@@ -18,8 +18,8 @@ import {
   navigationRef,
   setRouteNameCheck,
   type AppParamList,
-  type Transition,
 } from '../core/navigation/navigation'
+import { AppStack, appScreenOptions } from '../core/navigation/AppStack'
 import { readRouteArgs } from '../core/navigation/pageRoute'
 import { ToastHost } from '../core/feedback/toast'
 import { colors, textSizes } from '../core/theme'
@@ -28,35 +28,12 @@ import { FloatingPromoHost } from './floatingPromo'
 import { GestureRootView } from './GestureRootView'
 import { LaunchPage } from './LaunchPage'
 
-const Stack = createStackNavigator<AppParamList>()
-
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.primary, notification: colors.primary },
 }
 
-type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open']
-
-function timing(duration: number): TransitionSpec {
-  return { animation: 'timing', config: { duration } }
-}
-
-/** A push's transition: a 400 ms fade, the app's 300 ms page route, or the platform's own. */
-export function transitionOptions(transition: Transition | undefined): StackNavigationOptions {
-  switch (transition) {
-    case 'fade':
-      return {
-        cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
-        transitionSpec: { open: timing(400), close: timing(400) },
-      }
-    case 'page':
-      return { transitionSpec: { open: timing(300), close: timing(300) } }
-    default:
-      return {}
-  }
-}
-
-function RoutedPage({ route }: StackScreenProps<AppParamList>) {
+function RoutedPage({ route }: { route: RouteProp<AppParamList> }) {
   // Built once per route: a list entry makes a new argument map each time it builds.
   return useMemo(
     () => generateRoute({ name: route.name, arguments: readRouteArgs(route.params) }),
@@ -88,18 +65,15 @@ export function AppRoot() {
           onReady={() => handleNavigationStateChange(navigationRef.getRootState())}
           onStateChange={handleNavigationStateChange}
         >
-          <Stack.Navigator
+          <AppStack.Navigator
             initialRouteName={INITIAL_ROUTE}
-            screenOptions={({ route }) => ({
-              headerShown: false,
-              ...transitionOptions(route.params?.transition),
-            })}
+            screenOptions={({ route }) => appScreenOptions(route.params?.transition)}
           >
-            <Stack.Screen name={INITIAL_ROUTE} component={LaunchPage} />
+            <AppStack.Screen name={INITIAL_ROUTE} component={LaunchPage} />
             {registeredRouteNames().map((name) => (
-              <Stack.Screen key={name} name={name} component={RoutedPage} />
+              <AppStack.Screen key={name} name={name} component={RoutedPage} />
             ))}
-          </Stack.Navigator>
+          </AppStack.Navigator>
         </NavigationContainer>
         <FloatingPromoHost />
         <DialogHost />
