@@ -1,5 +1,5 @@
-// Routes in the browser: a page's code is fetched when the page first opens, and a route
-// lets through only the arguments it declares, whoever pushed it.
+// Routes in the browser: a page's code (and a home tab's) is fetched when it first opens,
+// and a route lets through only the arguments it declares, whoever pushed it.
 
 'use strict'
 
@@ -28,7 +28,7 @@ function loadedScripts(page) {
 }
 
 appTest(
-  'the start loads the launch page and the home shell; a page loads when opened',
+  'the start loads the launch page and the home shell; a tab or a page loads when opened',
   async ({ openApp }) => {
     const page = await openApp('', { localStorage: AGREED_STORAGE })
     await waitForHomeShell(page)
@@ -39,7 +39,7 @@ appTest(
     await page.getByRole('button', { name: '新华字典', exact: true }).click()
     await page.getByTestId('pending.page').waitFor()
     assert.equal(await page.getByTestId('pending.title').textContent(), '/XhzdList')
-    assert.deepEqual(await loadedScripts(page), ['index', 'PendingRoute'])
+    assert.deepEqual(await loadedScripts(page), ['index', 'DiscoverTabPage', 'PendingRoute'])
     expectNoProblems(page)
   },
 )
