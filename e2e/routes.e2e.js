@@ -9,6 +9,7 @@ const {
   AGREED_STORAGE,
   expectNoProblems,
   homeTab,
+  openedPendingPage,
   waitForHomeShell,
   waitForIdle,
 } = require('./harness')
@@ -37,8 +38,7 @@ appTest(
 
     await homeTab(page, '发现').click()
     await page.getByRole('button', { name: '新华字典', exact: true }).click()
-    await page.getByTestId('pending.page').waitFor()
-    assert.equal(await page.getByTestId('pending.title').textContent(), '/XhzdList')
+    assert.equal((await openedPendingPage(page)).title, '/XhzdList')
     assert.deepEqual(await loadedScripts(page), ['index', 'DiscoverTabPage', 'PendingRoute'])
     expectNoProblems(page)
   },
@@ -54,13 +54,10 @@ appTest(
     const page = await openApp(`?id=24&router=${encodeURIComponent(router)}`, {
       localStorage: AGREED_STORAGE,
     })
-    const opened = page.getByTestId('pending.page')
-    await opened.waitFor()
-    assert.equal(await opened.getByTestId('pending.title').textContent(), '/XhzdContent')
     // The id given as digits arrives as its number.
-    assert.deepEqual(JSON.parse((await opened.getByTestId('pending.args').textContent()) ?? ''), {
-      aid: 5,
-      stype: 'xhzd',
+    assert.deepEqual(await openedPendingPage(page), {
+      title: '/XhzdContent',
+      args: { aid: 5, stype: 'xhzd' },
     })
     assert.equal(
       await page.evaluate(() => /** @type {Record<string, unknown>} */ ({}).polluted),
