@@ -3,9 +3,9 @@
 // the app draws its own app bar. So all a browser needs of the stack's view is this: each
 // page in a full-size view, the top one shown, the ones beneath kept alive but hidden. The
 // router, the actions, the events and the container stay React Navigation's; only the view
-// is ours. Its own views would bring their card, header and gesture code and a colour
-// library (about a fifth of the start's JavaScript beyond React and react-native-web), and
-// the JS stack reads the page's layout each time a page shows.
+// is ours. React Navigation's own views bring their card, header and gesture code and a
+// colour library, the largest part of the start's JavaScript after React and
+// react-native-web, and the JS stack reads the page's layout each time a page shows.
 import {
   createNavigatorFactory,
   StackRouter,
