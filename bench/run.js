@@ -12,7 +12,7 @@
 
 'use strict'
 
-const { launchBrowser } = require('./lib/browser')
+const { closeSharedBrowser } = require('../e2e/browser')
 const { reportScenario } = require('./lib/report')
 const { TARGETS, prepareTargets, serveTargets } = require('./lib/targets')
 
@@ -37,12 +37,11 @@ function parseArgs(argv) {
   return options
 }
 
-async function runScenario(scenario, browser, served, rounds) {
+async function runScenario(scenario, served, rounds) {
   if (scenario.prepare) await scenario.prepare({ served })
   const samples = {}
   const once = async (name) => {
     const values = await scenario.measure({
-      browser,
       name,
       target: TARGETS[name],
       origin: served[name].origin,
@@ -75,17 +74,16 @@ async function main() {
   const targetNames = [...new Set(scenarios.flatMap((scenario) => scenario.targets))]
   prepareTargets(targetNames, { reuse: options.reuse })
   const served = await serveTargets(targetNames)
-  const browser = await launchBrowser()
   try {
     const reports = []
     for (const scenario of scenarios) {
-      const samples = await runScenario(scenario, browser, served, options.rounds)
+      const samples = await runScenario(scenario, served, options.rounds)
       reports.push(reportScenario(scenario, TARGETS, samples, options.rounds))
     }
     console.log('')
     console.log(reports.map((report) => report.text).join('\n\n'))
   } finally {
-    await browser.close()
+    await closeSharedBrowser()
     for (const site of Object.values(served)) await site.close()
   }
 }

@@ -80,6 +80,20 @@ async function waitForHomeShell(page, { timeout = 15000 } = {}) {
 }
 
 /**
+ * The stand-in page once it has opened: the route it stands for and the arguments it got.
+ * @param {Page} page
+ * @returns {Promise<{ title: string | null, args: unknown }>}
+ */
+async function openedPendingPage(page) {
+  const opened = page.getByTestId('pending.page')
+  await opened.waitFor()
+  return {
+    title: await opened.getByTestId('pending.title').textContent(),
+    args: JSON.parse((await opened.getByTestId('pending.args').textContent()) ?? ''),
+  }
+}
+
+/**
  * Sends the app to the background (`hidden` true) or brings it back, the way a browser tab
  * does: React Native's AppState on the web follows document.visibilityState.
  * @param {Page} page
@@ -118,6 +132,7 @@ module.exports = {
   closeOpened,
   homeTab,
   waitForHomeShell,
+  openedPendingPage,
   setPageHidden,
   adEvents,
 }

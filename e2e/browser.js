@@ -45,7 +45,7 @@ function findChromium() {
 /** @type {Promise<import('playwright-core').Browser> | null} */
 let launching = null
 
-/** The one browser of this test file, launched on first use. */
+/** The one browser of this test file (or bench run), launched on first use. */
 function sharedBrowser() {
   if (launching === null) {
     // Chromium's sandbox cannot start as root (CI runs as root).

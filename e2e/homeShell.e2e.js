@@ -11,6 +11,7 @@ const {
   expectNoProblems,
   expectNoSiteWarnings,
   homeTab,
+  openedPendingPage,
   setPageHidden,
   waitForHomeShell,
   waitForIdle,
@@ -36,12 +37,9 @@ appTest('a launch link opens the entry its code names', async ({ openApp }) => {
   const page = await openApp(linkQuery(24, '{"aid":5,"stype":"xhzd"}'), {
     localStorage: AGREED_STORAGE,
   })
-  const opened = page.getByTestId('pending.page')
-  await opened.waitFor()
-  assert.equal(await opened.getByTestId('pending.title').textContent(), '/XhzdContent')
-  assert.deepEqual(JSON.parse((await opened.getByTestId('pending.args').textContent()) ?? ''), {
-    aid: 5,
-    stype: 'xhzd',
+  assert.deepEqual(await openedPendingPage(page), {
+    title: '/XhzdContent',
+    args: { aid: 5, stype: 'xhzd' },
   })
   // Its back arrow leads to the home shell beneath.
   await page.getByRole('button', { name: '返回' }).click()

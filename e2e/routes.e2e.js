@@ -1,5 +1,5 @@
-// Routes in the browser: a page's code is fetched when the page first opens, and a route
-// lets through only the arguments it declares, whoever pushed it.
+// Routes in the browser: a page's code (and a home tab's) is fetched when it first opens,
+// and a route lets through only the arguments it declares, whoever pushed it.
 
 'use strict'
 
@@ -9,6 +9,7 @@ const {
   AGREED_STORAGE,
   expectNoProblems,
   homeTab,
+  openedPendingPage,
   waitForHomeShell,
   waitForIdle,
 } = require('./harness')
@@ -28,7 +29,7 @@ function loadedScripts(page) {
 }
 
 appTest(
-  'the start loads the launch page and the home shell, then the channel tabs’ list pages; a page loads when opened',
+  'the start loads the launch page and the home shell, then the channel tabs’ list pages; a tab or a page loads when opened',
   async ({ openApp }) => {
     const page = await openApp('', { localStorage: AGREED_STORAGE })
     await waitForHomeShell(page)
@@ -42,7 +43,10 @@ appTest(
     await page.getByRole('button', { name: '搜索' }).last().click()
     await page.getByTestId('pending.page').waitFor()
     assert.equal(await page.getByTestId('pending.title').textContent(), '/NewsSearch')
-    assert.deepEqual((await loadedScripts(page)).sort(), ['index', ...lists, 'PendingRoute'].sort())
+    assert.deepEqual(
+      (await loadedScripts(page)).sort(),
+      ['index', ...lists, 'DiscoverTabPage', 'PendingRoute'].sort(),
+    )
     expectNoProblems(page)
   },
 )
@@ -57,13 +61,10 @@ appTest(
     const page = await openApp(`?id=24&router=${encodeURIComponent(router)}`, {
       localStorage: AGREED_STORAGE,
     })
-    const opened = page.getByTestId('pending.page')
-    await opened.waitFor()
-    assert.equal(await opened.getByTestId('pending.title').textContent(), '/XhzdContent')
     // The id given as digits arrives as its number.
-    assert.deepEqual(JSON.parse((await opened.getByTestId('pending.args').textContent()) ?? ''), {
-      aid: 5,
-      stype: 'xhzd',
+    assert.deepEqual(await openedPendingPage(page), {
+      title: '/XhzdContent',
+      args: { aid: 5, stype: 'xhzd' },
     })
     assert.equal(
       await page.evaluate(() => /** @type {Record<string, unknown>} */ ({}).polluted),

@@ -15,13 +15,22 @@ jest.mock('@react-native-community/netinfo', () =>
 // react-native-webview has no mock of its own; tests play the page through this one.
 jest.mock('react-native-webview', () => require('./fakeWebView'))
 
-// jest-expo stubs getSize with a callback signature; React Native 0.85 expects a Promise.
-NativeModules.ImageLoader = {
-  ...NativeModules.ImageLoader,
-  getSize: jest.fn(() => Promise.resolve([100, 100])),
-  getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 100, height: 100 })),
-  prefetchImage: jest.fn(() => Promise.resolve(true)),
-}
+// jest-expo puts a getter-only ImageLoader in place whose getSize takes a callback; React
+// Native 0.85 calls getSize(uri) and waits for a Promise of the size, so an image whose size
+// is asked for (an <img> of the HTML view) throws "success is not a function". A plain
+// assignment is silently ignored, hence the property is defined anew, before React Native's
+// image loader reads it (it keeps what it read).
+Object.defineProperty(NativeModules, 'ImageLoader', {
+  configurable: true,
+  enumerable: true,
+  value: {
+    getSize: jest.fn(async () => ({ width: 320, height: 200 })),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 200 })),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+    abortRequest: jest.fn(),
+  },
+})
 
 // The key store is native; an in-memory one stands in for it.
 jest.mock('expo-secure-store', () => {

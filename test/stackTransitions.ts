@@ -5,9 +5,11 @@ type TransitionEvent = { data?: { closing?: boolean } }
 
 const opened = new Set<string>()
 let running = 0
+let rendered = false
 
 /** The listeners every stack screen gets in tests (test/setup.ts). */
 export function stackScreenListeners({ route }: { route: { key: string } }) {
+  rendered = true
   return {
     transitionStart: () => {
       running++
@@ -22,4 +24,9 @@ export function stackScreenListeners({ route }: { route: { key: string } }) {
 /** True once every page of `keys` has come in and no page is still opening or closing. */
 export function stackSettled(keys: readonly string[]): boolean {
   return running === 0 && keys.every((key) => opened.has(key))
+}
+
+/** Whether this test file has drawn a stack at all. */
+export function stackRendered(): boolean {
+  return rendered
 }

@@ -6,7 +6,8 @@
 
 'use strict'
 
-const { newPhoneContext } = require('../lib/browser')
+// The browser tests' browser: Debian's chromium with their flags and phone-sized pages.
+const { newPhoneContext } = require('../../e2e/browser')
 const { allJavaScriptBytes, exportedFile, gzippedBytes } = require('../lib/targets')
 
 const FIRST_SCREEN_TIMEOUT_MS = 30000
@@ -78,8 +79,8 @@ async function prepare({ served }) {
   }
 }
 
-async function measure({ browser, name, target, origin }) {
-  const context = await newPhoneContext(browser)
+async function measure({ name, target, origin }) {
+  const context = await newPhoneContext()
   try {
     await context.addInitScript(seedAgreement)
     await context.addInitScript(watchFirstScreen, target.firstScreen)

@@ -8,7 +8,7 @@ import { createSharedEvents } from '../core/createSharedEvents'
 import { AlertDialogView, showDialog } from '../core/feedback/dialogs'
 import { Global } from '../core/Global'
 import { readText, replyMsg } from '../core/json'
-import { logDebug } from '../core/log'
+import { logDebug, replyTextForLog } from '../core/log'
 import { pushNamed } from '../core/navigation/navigation'
 import { getBool, getInt, setBool, setInt } from '../core/storage/prefs'
 import { buildQuery } from '../core/net/query'
@@ -204,7 +204,7 @@ export async function loadRewardAllowance(): Promise<void> {
   ])
   logDebug(`激励视频url：${url}`)
   const reply = await httpGetJson(url)
-  logDebug(`激励视频服务器返回：${JSON.stringify(reply) ?? ''}`)
+  logDebug(`激励视频服务器返回：${replyTextForLog(JSON.stringify(reply) ?? '')}`)
   const msg = replyMsg(reply)
   if (msg === 'err' || (msg === 'success' && readText(reply, 'info') !== '')) {
     Global.rewardAllowed = false

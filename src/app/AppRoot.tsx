@@ -1,11 +1,11 @@
 // The root view: one stack navigator over every page, and the hosts that draw above it (the
 // floating promotion, dialogs, then toasts and the loading overlay on top of everything).
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native'
 import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackScreenProps,
-} from '@react-navigation/stack'
+  DefaultTheme,
+  NavigationContainer,
+  type RouteProp,
+  type Theme,
+} from '@react-navigation/native'
 import { useMemo, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
@@ -18,8 +18,8 @@ import {
   navigationRef,
   setRouteNameCheck,
   type AppParamList,
-  type Transition,
 } from '../core/navigation/navigation'
+import { AppStack, appScreenOptions } from '../core/navigation/AppStack'
 import { readRouteArgs } from '../core/navigation/pageRoute'
 import { ToastHost } from '../core/feedback/toast'
 import { colors, textSizes } from '../core/theme'
@@ -29,8 +29,6 @@ import { GestureRootView } from './GestureRootView'
 import { LaunchPage } from './LaunchPage'
 import { installTestRouteControl } from './testRouteControl'
 
-const Stack = createStackNavigator<AppParamList>()
-
 installTestRouteControl()
 
 const theme: Theme = {
@@ -38,45 +36,7 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary, notification: colors.primary },
 }
 
-type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open']
-
-function timing(duration: number): TransitionSpec {
-  return { animation: 'timing', config: { duration } }
-}
-
-/**
- * A push's transition: a 400 ms fade, the app's 300 ms page route (also as a see-through
- * sheet), or the platform's own.
- */
-export function transitionOptions(transition: Transition | undefined): StackNavigationOptions {
-  switch (transition) {
-    case 'fade':
-      return {
-        cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
-        transitionSpec: { open: timing(400), close: timing(400) },
-      }
-    case 'page':
-      return { transitionSpec: { open: timing(300), close: timing(300) } }
-    case 'overlay':
-      return {
-        presentation: 'transparentModal',
-        animation: 'none',
-        cardStyle: { backgroundColor: 'transparent' },
-        cardOverlayEnabled: false,
-        gestureEnabled: false,
-      }
-    case 'sheet':
-      return {
-        presentation: 'transparentModal',
-        cardStyle: { backgroundColor: 'transparent' },
-        transitionSpec: { open: timing(300), close: timing(300) },
-      }
-    default:
-      return {}
-  }
-}
-
-function RoutedPage({ route }: StackScreenProps<AppParamList>) {
+function RoutedPage({ route }: { route: RouteProp<AppParamList> }) {
   // Built once per route: a list entry makes a new argument map each time it builds.
   return useMemo(
     () => generateRoute({ name: route.name, arguments: readRouteArgs(route.params) }),
@@ -108,21 +68,15 @@ export function AppRoot() {
           onReady={() => handleNavigationStateChange(navigationRef.getRootState())}
           onStateChange={handleNavigationStateChange}
         >
-          <Stack.Navigator
+          <AppStack.Navigator
             initialRouteName={INITIAL_ROUTE}
-            screenOptions={({ route }) => ({
-              headerShown: false,
-              // In the browser a page of the "screen" header mode grows past the window and
-              // the document scrolls instead of the page's own list; the app has no headers.
-              headerMode: 'float',
-              ...transitionOptions(route.params?.transition),
-            })}
+            screenOptions={({ route }) => appScreenOptions(route.params?.transition)}
           >
-            <Stack.Screen name={INITIAL_ROUTE} component={LaunchPage} />
+            <AppStack.Screen name={INITIAL_ROUTE} component={LaunchPage} />
             {registeredRouteNames().map((name) => (
-              <Stack.Screen key={name} name={name} component={RoutedPage} />
+              <AppStack.Screen key={name} name={name} component={RoutedPage} />
             ))}
-          </Stack.Navigator>
+          </AppStack.Navigator>
         </NavigationContainer>
         <FloatingPromoHost />
         <DialogHost />

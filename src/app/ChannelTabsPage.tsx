@@ -1,6 +1,5 @@
 // The 首页 tab: eleven channel tabs, each with its channel's list, under a search box for
 // the channel on show. Swiping and tapping a title both change the tab.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react'
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
@@ -8,6 +7,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { channelTabs, type ChannelTab } from '../core/channels/channelLists'
 import { logDebug } from '../core/log'
 import { colors, textSizes } from '../core/theme'
+import { AppIcon } from '../core/views/AppIcon'
 import { PageFrame } from '../core/views/PageFrame'
 import type { NewsListPage as NewsListPageImpl } from '../articles/NewsListPage'
 import type { DictionaryListPage as DictionaryListPageImpl } from '../channels/DictionaryListPage'
@@ -84,7 +84,7 @@ export function ChannelTabsPage({ args }: { args: { stype?: string } }) {
           onPress={() => openChannelTabSearch(index)}
           style={styles.searchBox}
         >
-          <MaterialIcons name="search" size={18} color={colors.hint} />
+          <AppIcon name="search" size={18} color={colors.hint} />
           <Text style={styles.hint}>{'搜索' + title}</Text>
         </Pressable>
       }

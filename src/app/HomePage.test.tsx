@@ -62,7 +62,8 @@ test('tabs switch at a tap, a repeated tap only logs, and a tab page keeps its s
 
   fireEvent.press(screen.getByRole('tab', { name: '发现' }))
   expect(isSelected('发现')).toBe(true)
-  expect(screen.getByTestId('discover.page')).toBeTruthy()
+  // The tab's page loads the first time the tab opens.
+  expect(await screen.findByTestId('discover.page')).toBeTruthy()
   expect(loggedLines()).toContain('tab:1')
 
   fireEvent.press(screen.getByRole('tab', { name: '发现' }))

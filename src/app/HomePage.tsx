@@ -1,10 +1,11 @@
 // The home shell: five tabs over pages that stay alive once built, so leaving a tab and
 // coming back finds it as it was.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { Suspense } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { colors, textSizes } from '../core/theme'
+import { AppIcon } from '../core/views/AppIcon'
 import { HOME_TABS } from './homeTabs'
 import { useHomePage } from './useHomePage'
 
@@ -21,7 +22,8 @@ export function HomePage({ initialTab }: { initialTab: number }) {
               testID={`home.body.${index}`}
               style={[styles.tabPage, index !== page.currentTab && styles.hidden]}
             >
-              {tab.build()}
+              {/* A tab whose page is still loading stays empty; the rest of the shell shows. */}
+              <Suspense fallback={null}>{tab.build()}</Suspense>
             </View>
           ) : null,
         )}
@@ -41,7 +43,7 @@ export function HomePage({ initialTab }: { initialTab: number }) {
               onPress={() => page.onTabTapped(index)}
               style={styles.item}
             >
-              <MaterialIcons name={tab.icon} size={24} color={color} />
+              <AppIcon name={tab.icon} size={24} color={color} />
               <Text style={[styles.label, { color }]}>{tab.title}</Text>
             </Pressable>
           )

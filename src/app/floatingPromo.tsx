@@ -1,7 +1,7 @@
 // The floating promotion that the configuration can switch on: a picture over every page,
 // which the reader can drag aside, close or tap to open its link.
-import { useMemo, useState } from 'react'
-import { Dimensions, Image, Linking, PanResponder, Pressable, StyleSheet, View } from 'react-native'
+import { lazy, Suspense } from 'react'
+import { Dimensions, Linking, StyleSheet, View } from 'react-native'
 import { useStore } from 'zustand'
 import { createStore } from 'zustand/vanilla'
 
@@ -9,15 +9,12 @@ import type { FloatPromoSettings } from '../core/config/remoteConfigReader'
 import { logDebug } from '../core/log'
 import { pushNamed } from '../core/navigation/navigation'
 import { parseHttpUrl } from '../core/net/urlOrigin'
-import { buildNetworkImage } from '../core/views/buildNetworkImage'
-
-const CLOSE_ICON = require('../../assets/images/close.png') as number
 
 // Below the app bar, and clear of the bottom bar.
 const TOP_LIMIT = 56
 const BOTTOM_MARGIN = 100
 
-interface PromoEntry {
+export interface PromoEntry {
   settings: FloatPromoSettings
   left: number
   top: number
@@ -27,6 +24,11 @@ const promoStore = createStore<{ entry: PromoEntry | undefined }>(() => ({ entry
 
 function setEntry(entry: PromoEntry | undefined): void {
   promoStore.setState({ entry })
+}
+
+/** Where a dragged promotion was dropped. */
+export function setPromoPosition(shown: PromoEntry, at: { left: number; top: number }): void {
+  setEntry({ ...shown, ...at })
 }
 
 /** Puts the promotion over the app; x and y measure its corner from the right and bottom. */
@@ -70,69 +72,20 @@ export function openFloatingPromo(settings: FloatPromoSettings): void {
   void pushNamed('page:InAppWebPage', { url: settings.link, title: settings.title })
 }
 
-function FloatingPromo({ shown }: { shown: PromoEntry }) {
-  const [drag, setDrag] = useState<{ dx: number; dy: number } | undefined>(undefined)
-  const pan = useMemo(() => {
-    const drop = (dx: number, dy: number) => {
-      setDrag(undefined)
-      const { width, height } = Dimensions.get('window')
-      const at = promoDropPosition(
-        { left: shown.left + dx, top: shown.top + dy },
-        { width, height },
-        shown.settings.width,
-      )
-      setEntry({ ...shown, ...at })
-    }
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 4 || Math.abs(g.dy) > 4,
-      onPanResponderMove: (_e, g) => setDrag({ dx: g.dx, dy: g.dy }),
-      onPanResponderRelease: (_e, g) => drop(g.dx, g.dy),
-      onPanResponderTerminate: (_e, g) => drop(g.dx, g.dy),
-    })
-  }, [shown])
-
-  const left = shown.left + (drag?.dx ?? 0)
-  const top = shown.top + (drag?.dy ?? 0)
-  return (
-    <View testID="promo.float" style={[styles.promo, { left, top }]} {...pan.panHandlers}>
-      <Pressable
-        testID="promo.open"
-        accessibilityRole="link"
-        accessibilityLabel={shown.settings.title}
-        onPress={() => openFloatingPromo(shown.settings)}
-      >
-        {buildNetworkImage(shown.settings.pic, shown.settings.width)}
-      </Pressable>
-      {drag === undefined ? (
-        <Pressable
-          testID="promo.close"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={8}
-          onPress={() => {
-            logDebug('关闭')
-            closeFloatingPromo()
-          }}
-          style={styles.close}
-        >
-          <Image source={CLOSE_ICON} style={styles.closeIcon} />
-        </Pressable>
-      ) : null}
-    </View>
-  )
-}
+// Loaded with the first promotion that shows.
+const LazyFloatingPromo = lazy(() =>
+  import('./FloatingPromoView').then((m) => ({ default: m.FloatingPromoView })),
+)
 
 export function FloatingPromoHost() {
   const shown = useStore(promoStore, (s) => s.entry)
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {shown !== undefined ? <FloatingPromo shown={shown} /> : null}
+      {shown !== undefined ? (
+        <Suspense fallback={null}>
+          <LazyFloatingPromo shown={shown} />
+        </Suspense>
+      ) : null}
     </View>
   )
 }
-
-const styles = StyleSheet.create({
-  promo: { position: 'absolute' },
-  close: { position: 'absolute', left: -10, top: -10 },
-  closeIcon: { width: 16, height: 16 },
-})

@@ -1,21 +1,23 @@
-// The five pages of the home shell's tabs and their bar items.
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import type { ComponentProps, ReactElement } from 'react'
-import { useState } from 'react'
+// The five pages of the home shell's tabs and their bar items. Only the 首页 tab's page comes
+// with the start bundle; the others load the first time their tab is opened.
+import type { ReactElement } from 'react'
+import { lazy, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { getString } from '../core/storage/prefs'
 import { UpdateChecker } from '../web/update/UpdateChecker'
+import type { AppIconName } from '../core/views/AppIcon'
 import { ChannelTabsPage } from './ChannelTabsPage'
-import { DiscoverTabPage } from './DiscoverTabPage'
 import { HOME_TAB_TITLES } from './HomePageState'
 import { pendingBody } from './PendingPage'
+
+const DiscoverTabPage = lazy(() =>
+  import('./DiscoverTabPage').then((m) => ({ default: m.DiscoverTabPage })),
+)
 
 const WorksFeedPage = pendingBody('WorksFeedPage')
 const ShufaListPage = pendingBody('ShufaListPage')
 const MyPage = pendingBody('MyPage')
-
-type IconName = ComponentProps<typeof MaterialIcons>['name']
 
 function HomeTabPage() {
   // The member's default home channel, read once when the tab is first built.
@@ -43,13 +45,13 @@ function MyTabPage() {
 
 export interface HomeTab {
   title: string
-  icon: IconName
+  icon: AppIconName
   build: () => ReactElement
 }
 
 // The calligraphy tab's own glyph is a brush of the app's icon font, which the app does not
 // carry; the Material brush is the nearest.
-const ICONS: readonly IconName[] = ['home', 'explore', 'dynamic-feed', 'brush', 'person']
+const ICONS: readonly AppIconName[] = ['home', 'explore', 'dynamic-feed', 'brush', 'person']
 
 const BUILDERS: readonly (() => ReactElement)[] = [
   () => <HomeTabPage />,

@@ -3,9 +3,7 @@
 // next return to the app runs the chain again from here, with the app's state as a cold
 // start finds it.
 import { registerRootComponent } from 'expo'
-import * as ScreenOrientation from 'expo-screen-orientation'
 import { setStatusBarStyle } from 'expo-status-bar'
-import { Platform } from 'react-native'
 import { useStore } from 'zustand'
 import { createStore } from 'zustand/vanilla'
 
@@ -20,6 +18,7 @@ import { clearFavouriteIds, clearLikedIds } from '../members/LikeFavouriteStore'
 import { initAppGlobals } from '../members/token'
 import { AppRoot } from './AppRoot'
 import { closeFloatingPromo } from './floatingPromo'
+import { lockPortrait } from './lockPortrait'
 
 const startStore = createStore<{ started: boolean }>(() => ({ started: false }))
 
@@ -64,12 +63,6 @@ export function restartApp(): Promise<void> {
   closeFloatingPromo()
   resetAppExit()
   return startApp()
-}
-
-function lockPortrait(): Promise<void> {
-  // A browser locks orientation only in full screen; the web build leaves it to the page.
-  if (Platform.OS === 'web') return Promise.resolve()
-  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
 }
 
 export function main(): void {

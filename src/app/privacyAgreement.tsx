@@ -1,17 +1,12 @@
-// The agreement gate of a first start: nothing else runs until the reader has agreed to the
-// user agreement and the privacy policy, and declining ends the app.
+// The agreement dialog of a first start: the user agreement and the privacy policy, with
+// links to both. It loads only for a reader who has not agreed yet (agreementGate.ts).
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { appExit } from '../core/appExit'
-import { localDateTime } from '../core/clock'
 import { AlertDialogView, showDialog } from '../core/feedback/dialogs'
 import { Global } from '../core/Global'
-import { logDebug } from '../core/log'
 import { pushNamed } from '../core/navigation/navigation'
-import { getBool, setBool } from '../core/storage/prefs'
 import { Settings } from '../core/settings'
 import { colors } from '../core/theme'
-import { runStartChain } from './startChain'
 
 const GREY = colors.secondaryText
 const BLUE = colors.link
@@ -74,26 +69,6 @@ export async function showPrivacyAgreementDialog(): Promise<boolean> {
     { dismissible: false },
   )
   return choice === true
-}
-
-/**
- * The gate, then the start chain. `signal` is the launch page's life: a gate whose page has
- * gone (its dialog goes with it) neither exits nor starts anything.
- */
-export async function checkPrivacyAgreement(debug: boolean, signal: AbortSignal): Promise<void> {
-  const agreed = getBool('isAgrement')
-  logDebug('隐私协议是否同意： ' + agreed)
-  if (!agreed) {
-    const choice = await showPrivacyAgreementDialog()
-    if (signal.aborted) return
-    if (!choice) {
-      appExit()
-      return
-    }
-  }
-  setBool('isAgrement', true)
-  void runStartChain(debug, signal)
-  logDebug('同意隐私协议：' + localDateTime())
 }
 
 const styles = StyleSheet.create({

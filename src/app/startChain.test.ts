@@ -4,6 +4,7 @@ import { readPlatformDeviceInfo } from '../ads/deviceInfo'
 import { resetFakeAdNetwork } from '../ads/fakeAdNetwork'
 import { STARTUP_CONFIG_WAIT_MS } from '../core/config/remoteConfig'
 import { pushNamed } from '../core/navigation/navigation'
+import { pushFadeRoute } from '../core/navigation/pushFadeRoute'
 import { httpGetJson } from '../core/net/requests'
 import { setBool } from '../core/storage/prefs'
 import { runStartChain } from './startChain'
@@ -15,13 +16,18 @@ jest.mock('../core/navigation/navigation', () => ({
   ...jest.requireActual('../core/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }))
+jest.mock('../core/navigation/pushFadeRoute', () => ({ pushFadeRoute: jest.fn() }))
 
-const push = jest.mocked(pushNamed)
+/** The pages the chain opened, each with the helper it went through. */
+const opened = () => [
+  ...jest.mocked(pushNamed).mock.calls.map((args) => ['pushNamed', ...args]),
+  ...jest.mocked(pushFadeRoute).mock.calls.map((args) => ['pushFadeRoute', ...args]),
+]
 const get = jest.mocked(httpGetJson)
 captureLog()
 
-const SPLASH = ['page:SplashAdPage', { ispush: true }, { transition: 'fade', replace: true }]
-const HOME = ['Foo', 0, { replace: true }]
+const SPLASH = ['pushFadeRoute', true, 'page:SplashAdPage', { ispush: true }]
+const HOME = ['pushNamed', 'Foo', 0, { replace: true }]
 const ADS_ON = { msg: 'success', qqdata: { msg: 'success', splashOpen: true, splashTime: 10 } }
 
 beforeEach(async () => {
@@ -50,7 +56,7 @@ test.each<[string, () => void, unknown[]]>([
 ])('%s replaces the launch page', async (_label, arrange, expected) => {
   arrange()
   await runStartChain(false, new AbortController().signal)
-  expect(push.mock.calls).toEqual([expected])
+  expect(opened()).toEqual([expected])
 })
 
 test('a configuration that never answers holds the start five seconds, then the home shell', async () => {
@@ -58,10 +64,10 @@ test('a configuration that never answers holds the start five seconds, then the 
   get.mockReturnValue(new Promise(() => undefined))
   const chain = runStartChain(false, new AbortController().signal)
   await jest.advanceTimersByTimeAsync(STARTUP_CONFIG_WAIT_MS - 1)
-  expect(push).not.toHaveBeenCalled()
+  expect(opened()).toEqual([])
   await jest.advanceTimersByTimeAsync(1)
   await chain
-  expect(push.mock.calls).toEqual([HOME])
+  expect(opened()).toEqual([HOME])
 })
 
 test('a chain whose launch page has gone moves nowhere', async () => {
@@ -71,5 +77,5 @@ test('a chain whose launch page has gone moves nowhere', async () => {
     return ADS_ON
   })
   await runStartChain(false, life.signal)
-  expect(push).not.toHaveBeenCalled()
+  expect(opened()).toEqual([])
 })

@@ -6,6 +6,7 @@ import { loadStartupConfig } from '../core/config/remoteConfig'
 import { Global } from '../core/Global'
 import { logDebug } from '../core/log'
 import { HOME_ROUTE, pushNamed } from '../core/navigation/navigation'
+import { pushFadeRoute } from '../core/navigation/pushFadeRoute'
 
 export async function runStartChain(debug: boolean, signal: AbortSignal): Promise<void> {
   await loadStartupConfig()
@@ -19,7 +20,7 @@ export async function runStartChain(debug: boolean, signal: AbortSignal): Promis
 export function decideSplashAd(sdkReady: boolean): void {
   if (splashDueAtStart(sdkReady)) {
     logDebug('准备打开开屏广告')
-    void pushNamed(SPLASH_AD_ROUTE, { ispush: true }, { transition: 'fade', replace: true })
+    pushFadeRoute(true, SPLASH_AD_ROUTE, { ispush: true })
   } else {
     logDebug('开屏广告关闭')
     void pushNamed(HOME_ROUTE, 0, { replace: true })

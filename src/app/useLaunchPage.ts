@@ -12,7 +12,7 @@ import {
   subscribeConnectivity,
   type ConnectivityResult,
 } from '../core/net/connectivity'
-import { checkPrivacyAgreement } from './privacyAgreement'
+import { checkPrivacyAgreement } from './agreementGate'
 
 /** The first connectivity check; a platform error is logged and leaves the network type. */
 export async function checkLaunchConnectivity(isShown: () => boolean): Promise<void> {

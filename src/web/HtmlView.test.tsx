@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import fs from 'node:fs'
 import path from 'node:path'
-import { Image, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native'
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native'
 
 import { Global, resetGlobalForTests } from '../core/Global'
 import { currentStack, popPage } from '../core/navigation/navigation'
@@ -40,12 +40,6 @@ async function showFixture(isOpenLink: boolean) {
 
 beforeEach(() => {
   resetGlobalForTests()
-  // The renderer asks every image for its size before it draws it.
-  jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation((_uri: string, success?: (width: number, height: number) => void) => {
-      queueMicrotask(() => success?.(320, 200))
-    })
 })
 
 test('the fixture keeps bold and italic and gets the tag and class styles', async () => {

@@ -4,20 +4,20 @@
 // hear of it through the configuration store.
 import { getAppState } from '../AppState'
 import { requestDate } from '../clock'
-import { Global } from '../Global'
+import { Global, type GlobalFields } from '../Global'
 import { isJsonMap, replyMsg, type JsonMap } from '../json'
-import { logDebug } from '../log'
+import { logDebug, replyTextForLog } from '../log'
 import { buildQuery } from '../net/query'
 import { httpGetJson } from '../net/requests'
 import { publishSession } from '../session'
 import {
+  HOME_FIELD_KEYS,
   readHomeConfig,
   readStartupConfig,
+  STARTUP_CONFIG_KEYS,
   type FloatPromoSettings,
   type HeldBackIds,
   type HomeConfig,
-  type HomeFields,
-  type StartupConfig,
 } from './remoteConfigReader'
 import { publishRemoteConfig } from './remoteConfigStore'
 
@@ -42,21 +42,15 @@ function logMalformed(malformed: readonly string[]): void {
   if (malformed.length > 0) logDebug(`配置格式错误，保留原值：${malformed.join(',')}`)
 }
 
-function currentStartupConfig(): StartupConfig {
-  const g = Global
-  return {
-    isShowPhoneAgree: g.isShowPhoneAgree,
-    isShowAd: g.isShowAd,
-    isShowSplash: g.isShowSplash,
-    splashTime: g.splashTime,
-    isShowFullScreen: g.isShowFullScreen,
-    personalAd: g.personalAd,
-    readList: g.readList,
-  }
+/** The named fields of Global as they stand: what a malformed value of a reply keeps. */
+function currentFields<K extends keyof GlobalFields>(keys: readonly K[]): Pick<GlobalFields, K> {
+  const fields = {} as Pick<GlobalFields, K>
+  for (const key of keys) fields[key] = Global[key]
+  return fields
 }
 
 function applyStartupReply(reply: JsonMap): void {
-  const { config, malformed } = readStartupConfig(reply, currentStartupConfig())
+  const { config, malformed } = readStartupConfig(reply, currentFields(STARTUP_CONFIG_KEYS))
   logMalformed(malformed)
   Global.bdData = JSON.stringify(reply)
   Object.assign(Global, config)
@@ -98,42 +92,10 @@ export async function loadStartupConfig(): Promise<void> {
       logDebug('获取配置超时')
       return
     }
-    logDebug(`配置1：${JSON.stringify(reply) ?? ''}`)
+    logDebug(`配置1：${replyTextForLog(JSON.stringify(reply) ?? '')}`)
     if (isJsonMap(reply) && replyMsg(reply) === 'success') applyStartupReply(reply)
   } catch (e) {
     logDebug(e)
-  }
-}
-
-function currentHomeFields(): HomeFields {
-  const g = Global
-  return {
-    fullScreenAndroidId: g.fullScreenAndroidId,
-    fullScreenIosId: g.fullScreenIosId,
-    fullScreenTime: g.fullScreenTime,
-    fullScreenType: g.fullScreenType,
-    isOpenLink: g.isOpenLink,
-    isOpenBrowser: g.isOpenBrowser,
-    publish: g.publish,
-    rewardOpen: g.rewardOpen,
-    contentOpen: g.contentOpen,
-    sfContentOpen: g.sfContentOpen,
-    xxlContentOpen: g.xxlContentOpen,
-    xxlUserContentOpen: g.xxlUserContentOpen,
-    isShowComment: g.isShowComment,
-    commentUserOpen: g.commentUserOpen,
-    aspectRatio: g.aspectRatio,
-    sfAspectRatio: g.sfAspectRatio,
-    xxlAspectRatio: g.xxlAspectRatio,
-    xxlAdSpace: g.xxlAdSpace,
-    rewardTime: g.rewardTime,
-    rewardAndroidId: g.rewardAndroidId,
-    rewardIosId: g.rewardIosId,
-    photoOpen: g.photoOpen,
-    sfPhotoOpen: g.sfPhotoOpen,
-    psAspectRatio: g.psAspectRatio,
-    photoAndroidId: g.photoAndroidId,
-    photoIosId: g.photoIosId,
   }
 }
 
@@ -180,10 +142,10 @@ export async function loadRemoteConfig(
       logDebug('发生网络错误')
       return undefined
     }
-    logDebug(`获取远程配置2：${JSON.stringify(reply)}`)
+    logDebug(`获取远程配置2：${replyTextForLog(JSON.stringify(reply))}`)
     const { config, malformed } = readHomeConfig(
       reply,
-      { fields: currentHomeFields(), floatPromo: shell.floatPromo },
+      { fields: currentFields(HOME_FIELD_KEYS), floatPromo: shell.floatPromo },
       Global.userName !== '',
     )
     logMalformed(malformed)

@@ -78,16 +78,18 @@ function blockOf(reply: JsonMap, key: string, malformed: string[]): JsonMap | un
   return undefined
 }
 
-export type StartupConfig = Pick<
-  GlobalFields,
-  | 'isShowPhoneAgree'
-  | 'isShowAd'
-  | 'isShowSplash'
-  | 'splashTime'
-  | 'isShowFullScreen'
-  | 'personalAd'
-  | 'readList'
->
+/** The fields of Global that the start-up load sets. */
+export const STARTUP_CONFIG_KEYS = [
+  'isShowPhoneAgree',
+  'isShowAd',
+  'isShowSplash',
+  'splashTime',
+  'isShowFullScreen',
+  'personalAd',
+  'readList',
+] as const
+
+export type StartupConfig = Pick<GlobalFields, (typeof STARTUP_CONFIG_KEYS)[number]>
 
 export function readStartupConfig(
   reply: JsonMap,
@@ -109,35 +111,37 @@ export function readStartupConfig(
   return { config, malformed: [...malformed, ...top.malformed, ...qq.malformed] }
 }
 
-export type HomeFields = Pick<
-  GlobalFields,
-  | 'fullScreenAndroidId'
-  | 'fullScreenIosId'
-  | 'fullScreenTime'
-  | 'fullScreenType'
-  | 'isOpenLink'
-  | 'isOpenBrowser'
-  | 'publish'
-  | 'rewardOpen'
-  | 'contentOpen'
-  | 'sfContentOpen'
-  | 'xxlContentOpen'
-  | 'xxlUserContentOpen'
-  | 'isShowComment'
-  | 'commentUserOpen'
-  | 'aspectRatio'
-  | 'sfAspectRatio'
-  | 'xxlAspectRatio'
-  | 'xxlAdSpace'
-  | 'rewardTime'
-  | 'rewardAndroidId'
-  | 'rewardIosId'
-  | 'photoOpen'
-  | 'sfPhotoOpen'
-  | 'psAspectRatio'
-  | 'photoAndroidId'
-  | 'photoIosId'
->
+/** The fields of Global that the home load sets as they come. */
+export const HOME_FIELD_KEYS = [
+  'fullScreenAndroidId',
+  'fullScreenIosId',
+  'fullScreenTime',
+  'fullScreenType',
+  'isOpenLink',
+  'isOpenBrowser',
+  'publish',
+  'rewardOpen',
+  'contentOpen',
+  'sfContentOpen',
+  'xxlContentOpen',
+  'xxlUserContentOpen',
+  'isShowComment',
+  'commentUserOpen',
+  'aspectRatio',
+  'sfAspectRatio',
+  'xxlAspectRatio',
+  'xxlAdSpace',
+  'rewardTime',
+  'rewardAndroidId',
+  'rewardIosId',
+  'photoOpen',
+  'sfPhotoOpen',
+  'psAspectRatio',
+  'photoAndroidId',
+  'photoIosId',
+] as const
+
+export type HomeFields = Pick<GlobalFields, (typeof HOME_FIELD_KEYS)[number]>
 
 /** Slot ids that replace their field only when the reply gives a non-empty text. */
 export type HeldBackIds = Pick<

@@ -1,13 +1,13 @@
 // The red bar at the top of a page: a back button, the title (or a view in its place, such
 // as a search box) and the page's actions on the right. It reaches up under the status bar,
 // which the app draws transparent.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import type { ComponentProps, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { popPage } from '../navigation/navigation'
 import { appBarHeights, colors, textSizes } from '../theme'
+import { AppIcon, type AppIconName } from './AppIcon'
 
 export interface AppBarProps {
   title?: string
@@ -44,7 +44,7 @@ export function AppBar({
             onPress={onBack ?? (() => popPage())}
             style={styles.icon}
           >
-            <MaterialIcons name="arrow-back" size={24} color={colors.onPrimary} />
+            <AppIcon name="arrow-back" size={24} color={colors.onPrimary} />
           </Pressable>
         ) : null}
         <View style={[styles.title, !showBack && styles.titleAtEdge]}>
@@ -72,7 +72,7 @@ export function AppBarAction({
   onPress,
   testID,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name']
+  icon: AppIconName
   label: string
   onPress: () => void
   testID?: string
@@ -85,7 +85,7 @@ export function AppBarAction({
       onPress={onPress}
       style={styles.icon}
     >
-      <MaterialIcons name={icon} size={24} color={colors.onPrimary} />
+      <AppIcon name={icon} size={24} color={colors.onPrimary} />
     </Pressable>
   )
 }
