@@ -6,7 +6,7 @@
 
 'use strict'
 
-const { newPhoneContext } = require('../lib/browser')
+const { newPhoneContext } = require('../../e2e/browser')
 
 const TIMEOUT_MS = 30000
 const QUIET_MS = 500
@@ -82,8 +82,8 @@ async function waitUntil(check, what) {
   }
 }
 
-async function measureBare(browser, origin, target) {
-  const context = await newPhoneContext(browser)
+async function measureBare(origin, target) {
+  const context = await newPhoneContext()
   try {
     const page = await context.newPage()
     await page.goto(`${origin}${target.pagePath}`)
@@ -95,8 +95,8 @@ async function measureBare(browser, origin, target) {
   }
 }
 
-async function measureApp(browser, origin) {
-  const context = await newPhoneContext(browser)
+async function measureApp(origin) {
+  const context = await newPhoneContext()
   try {
     await context.addInitScript(seedAgreement)
     const page = await context.newPage()
@@ -142,8 +142,8 @@ async function measureApp(browser, origin) {
   }
 }
 
-async function measure({ browser, target, origin }) {
-  return target.pagePath ? measureBare(browser, origin, target) : measureApp(browser, origin)
+async function measure({ target, origin }) {
+  return target.pagePath ? measureBare(origin, target) : measureApp(origin)
 }
 
 const APPS = ['app-flat', 'app-flash', 'app-legend']

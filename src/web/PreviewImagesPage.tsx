@@ -11,16 +11,11 @@ import {
 } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { buildPreviewBannerAd } from '../ads/adSlots'
 import type { PageProps } from '../core/navigation/pageRoute'
 import { PreviewGallery } from './PreviewGallery'
 import { usePreviewImagesPage } from './usePreviewImagesPage'
 import { ZoomableImage } from './ZoomableImage'
-
-// The banner of the ad slots goes here, under the picture; until it is wired the slot
-// takes no room.
-function PreviewBannerSlot() {
-  return <View testID="preview.banner" style={styles.bannerSlot} />
-}
 
 function IconButton({
   icon,
@@ -112,8 +107,8 @@ export function PreviewImagesPage({ args }: PageProps<'/PreviewImages'>) {
         />
       </View>
       {page.showBanner ? (
-        <View style={styles.banner}>
-          <PreviewBannerSlot />
+        <View testID="preview.banner" style={styles.banner}>
+          {buildPreviewBannerAd()}
         </View>
       ) : null}
     </View>
@@ -125,5 +120,4 @@ const styles = StyleSheet.create({
   viewer: { flex: 1 },
   button: { position: 'absolute', padding: 4 },
   banner: { marginTop: 5, alignItems: 'center' },
-  bannerSlot: { height: 0 },
 })

@@ -1,27 +1,9 @@
-// Picking pictures for the web editor: the permission, the system's picker or camera, and
+// Picking pictures for the web editor: the system's picker or camera, and
 // pictures wider than 1200 pixels scaled down before they are uploaded.
 import * as ImagePicker from 'expo-image-picker'
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator'
 
-export type UploadPermission = 'photos' | 'storage' | 'camera'
-
 const MAX_WIDTH = 1200
-
-/**
- * Whether the feature may go on. For now this asks the system's own prompt of the picker;
- * the app's shared permission request (with its explanation page) takes its place.
- */
-export async function requestPermissionWithRationale(
-  permission: UploadPermission,
-  _permissionName: string,
-  _purpose: string,
-): Promise<boolean> {
-  const response =
-    permission === 'camera'
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync()
-  return response.granted
-}
 
 async function fitWidth(asset: ImagePicker.ImagePickerAsset): Promise<string> {
   if (asset.width <= MAX_WIDTH) return asset.uri

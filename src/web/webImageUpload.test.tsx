@@ -9,12 +9,11 @@ import { currentToastText, isLoadingShown } from '../core/feedback/toast'
 import { Global } from '../core/Global'
 import { popPage } from '../core/navigation/navigation'
 import { uploadImageFile, type UploadResult } from '../core/net/requests'
+import { requestPermissionWithRationale } from '../core/permissions/permissions'
 import { Settings } from '../core/settings'
 import { uploadPermission } from './webImageUpload'
 
 jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   CameraType: { back: 'back', front: 'front' },
@@ -32,12 +31,16 @@ jest.mock('expo-image-manipulator', () => {
     SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
   }
 })
+jest.mock('../core/permissions/permissions', () => ({
+  requestPermissionWithRationale: jest.fn(),
+}))
 jest.mock('../core/net/requests', () => ({
   ...jest.requireActual('../core/net/requests'),
   uploadImageFile: jest.fn(),
 }))
 
 const picker = jest.mocked(ImagePicker)
+const askPermission = jest.mocked(requestPermissionWithRationale)
 const upload = jest.mocked(uploadImageFile)
 const savedDomain = Settings.siteDomain
 
@@ -72,9 +75,7 @@ beforeEach(() => {
   resetFakeWebViews()
   Settings.siteDomain = 'example.com'
   jest.clearAllMocks()
-  const granted = { granted: true } as ImagePicker.PermissionResponse
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted)
-  picker.requestCameraPermissionsAsync.mockResolvedValue(granted)
+  askPermission.mockResolvedValue(true)
   picker.launchImageLibraryAsync.mockResolvedValue(picks(asset(1)))
   picker.launchCameraAsync.mockResolvedValue(picks(asset(9)))
   upload.mockResolvedValue(stored('https://img.example.com/u/1.jpg'))
@@ -181,12 +182,12 @@ test('the upload sheet names the limit, at most 9, and starts the pick chosen', 
 })
 
 test('a refused permission picks nothing', async () => {
-  picker.requestCameraPermissionsAsync.mockResolvedValue({
-    granted: false,
-  } as ImagePicker.PermissionResponse)
+  askPermission.mockResolvedValue(false)
   const view = await openWebPage({ url: SITE_PAGE, title: '' })
   postBridge(view, 'upImageCamera')
-  await waitFor(() => expect(picker.requestCameraPermissionsAsync).toHaveBeenCalled())
+  await waitFor(() =>
+    expect(askPermission).toHaveBeenCalledWith('camera', expect.any(String), expect.any(String)),
+  )
   await act(async () => undefined)
   expect(picker.launchCameraAsync).not.toHaveBeenCalled()
 })

@@ -7,11 +7,10 @@ import { logDebug } from '../core/log'
 import { uploadImageFile, type UploadResult } from '../core/net/requests'
 import { MAX_PICK, type PickMode, type PickSource } from './bridgeCommands'
 import {
-  pickGalleryImages,
-  pickOneImage,
   requestPermissionWithRationale,
-  type UploadPermission,
-} from './pickImages'
+  type AppPermission as UploadPermission,
+} from '../core/permissions/permissions'
+import { pickGalleryImages, pickOneImage } from './pickImages'
 
 export interface WebUploadPage {
   /** Whether the page is still open. */
