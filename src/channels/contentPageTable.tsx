@@ -13,6 +13,7 @@ import {
   type ReferencePageName,
 } from './contentPageRules'
 import { WordEntryHeader } from './WordEntryHeader'
+import type { WordChannel } from './wordHeaderRules'
 
 /** What stands under an entry: related dictionary rows, related articles, or nothing. */
 export type RelatedKind = 'dictionary' | 'articles' | 'none'
@@ -48,7 +49,8 @@ export interface ContentPageRow {
 export type ContentPageSpec = ContentPageFacts & ContentPageRow
 
 function WordHeader({ record, code }: ContentHeaderProps) {
-  return <WordEntryHeader record={record} channel={code === 'jyc' ? 'jyc' : 'hycd'} />
+  const channel: WordChannel = code === 'jyc' || code === 'cycd' ? code : 'hycd'
+  return <WordEntryHeader record={record} channel={channel} />
 }
 
 const WORD_PAGE: ContentPageRow = { Header: WordHeader, banner: true, related: 'dictionary' }

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react'
 import { showToast } from '../core/feedback/toast'
 import { readText, type JsonMap } from '../core/json'
 import { logDebug } from '../core/log'
-import { httpGetJson } from '../core/net/requests'
+import { apiUrl, httpGetJson } from '../core/net/requests'
 import { useContentMarks, type ContentMarks } from '../members/useContentMarks'
 import {
   contentRequestUrl,
@@ -53,7 +53,7 @@ export function useContentPage(spec: ContentPageSpec, entry: ContentEntry): Cont
   useEffect(() => {
     let live = true
     const url = contentRequestUrl(path, aid, osKey)
-    logDebug('url:' + url)
+    logDebug('url:' + apiUrl(url))
     void httpGetJson(url).then((reply) => {
       if (!live) return
       const outcome = readContentReply(reply)

@@ -67,14 +67,16 @@ export function wordHeaderLayout(
 ): WordHeaderLayout {
   const jyc = channel === 'jyc'
   const grid = length < GRID_BELOW
-  const height = jyc ? 150 : hycdHeaderHeight(length)
+  const titleFontSize = channel === 'cycd' ? cycdTitleFontSize : hycdTitleFontSize
+  const height = jyc ? 150 : (channel === 'cycd' ? cycdHeaderHeight : hycdHeaderHeight)(length)
   const pinyinSize = jyc ? 18 : length > 10 ? 14 : 16
-  if (grid)
+  if (grid) {
     return {
       height,
       pinyinSize,
       box: { form: 'grid', height: 80, grid: gridPath(channel, length) },
     }
+  }
   if (jyc) {
     // One cell a character, but never wider than the screen.
     const width = Math.min(length * WORD_CELL, screenWidth)
@@ -85,7 +87,7 @@ export function wordHeaderLayout(
     pinyinSize,
     box: {
       form: 'text',
-      fontSize: rpx(hycdTitleFontSize(length)),
+      fontSize: rpx(titleFontSize(length)),
       lines: length > 10 ? 2 : 1,
       width: screenWidth,
     },
