@@ -168,7 +168,7 @@ test('signed in, the page’s own lists mark the entry once they are in, whateve
   expect(selected('bottomBar.favourite')).toBe(true)
 })
 
-test('a page with tabs, related-link chips and related articles: the frame shows them in order', async () => {
+test('a page with tabs, related-link chips, a picture under the first tab and related articles', async () => {
   await site.changeReply('/chengyu/', { morelink: [{ title: '暗', stype: 24, router: {} }] })
   const spec: ContentPageSpec = {
     ...contentPageSpec('CycdContentPage'),
@@ -178,6 +178,7 @@ test('a page with tabs, related-link chips and related articles: the frame shows
       { label: '详解', html: '<p>详解的文字</p>' },
     ],
     Links: ({ links }) => <Text>{`${links.length} link`}</Text>,
+    AfterText: ({ selectedTab }) => (selectedTab === 0 ? <Text>picture</Text> : null),
     banner: false,
     related: 'articles',
   }
@@ -185,8 +186,29 @@ test('a page with tabs, related-link chips and related articles: the frame shows
   await screen.findByText('header 暗无天日')
   expect(screen.getByText('1 link')).toBeTruthy()
   expect(within(screen.getByTestId('content.text')).getByText('暗无天日')).toBeTruthy()
+  expect(screen.getByText('picture')).toBeTruthy()
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: '详解' })))
   expect(await within(screen.getByTestId('content.text')).findByText('详解的文字')).toBeTruthy()
+  expect(screen.queryByText('picture')).toBeNull()
   const related = within(screen.getByTestId('content.related'))
   expect(await related.findAllByTestId(/^articleList\.row\./)).not.toHaveLength(0)
+})
+
+test('a page that starts without its bar shows its header at once, and the bar with the entry', async () => {
+  await site.fault('/chengyu/', 'delay', { ms: 300 })
+  const spec: ContentPageSpec = {
+    ...contentPageSpec('CycdContentPage'),
+    Header: ({ record }) => <Text>{`header [${readText(record, 'title')}]`}</Text>,
+    startsLoaded: false,
+  }
+  renderPage(<ContentPageFrame spec={spec} args={{ aid: 1 }} />)
+  await settlePages()
+  expect(screen.getByText('header []')).toBeTruthy()
+  expect(screen.queryByText('加载中')).toBeNull()
+  expect(screen.queryByTestId('bottomBar')).toBeNull()
+  expect(screen.queryByTestId('content.related')).toBeNull()
+  await screen.findByText('header [暗无天日]')
+  expect(screen.getByTestId('bottomBar')).toBeTruthy()
+  expect(screen.getByTestId('content.related')).toBeTruthy()
+  await repliesHandled()
 })

@@ -3,6 +3,7 @@
 // title and channel come from the channel catalogue; a row holds only what the catalogue
 // does not know. A page joins by its row here and its component in contentPages.ts.
 import type { ComponentType } from 'react'
+import type { StyleProp, ViewStyle } from 'react-native'
 
 import type { JsonMap } from '../core/json'
 import {
@@ -29,8 +30,14 @@ export interface ContentHeaderProps {
   code: ReferenceCode
 }
 
+/** What stands just above or below the entry's text (a picture on some pages). */
+export interface ContentTextSideProps {
+  record: JsonMap
+  selectedTab: number
+}
+
 export interface ContentPageRow {
-  /** The first thing of the body, once the entry is in. */
+  /** The first thing of the body. */
   Header: ComponentType<ContentHeaderProps>
   /**
    * The entry's text split into tabs, built once from the record; the first always
@@ -39,11 +46,20 @@ export interface ContentPageRow {
   tabs?: (record: JsonMap) => readonly ContentTab[]
   /** The band of related-link chips, given the reply's `morelink` when it holds any. */
   Links?: ComponentType<{ links: readonly JsonMap[] }>
+  BeforeText?: ComponentType<ContentTextSideProps>
+  AfterText?: ComponentType<ContentTextSideProps>
+  /** The text's box; absent: 15 on every side. */
+  textStyle?: StyleProp<ViewStyle>
   /** The reference banner under the text. */
   banner: boolean
   related: RelatedKind
   /** Absent: `fos`. */
   osKey?: OsKey
+  /**
+   * false: the bar waits for the entry, and until then the page shows its header over an
+   * empty record instead of "加载中". Absent: the bar is there from the start.
+   */
+  startsLoaded?: false
 }
 
 export type ContentPageSpec = ContentPageFacts & ContentPageRow

@@ -31,7 +31,10 @@ interface Loaded {
 const LOADING: Loaded = { status: 'loading', record: {}, links: [], commentCount: 0, likeCount: 0 }
 
 export interface ContentPageState extends Loaded {
-  /** The bar shows while the entry loads and once it is in, not after a failure. */
+  /**
+   * Whether the bar shows: once the entry is in, and while it loads unless the page starts
+   * without it; never after a failure.
+   */
   loaded: boolean
   retry: () => void
   tabs: readonly ContentTab[]
@@ -95,7 +98,7 @@ export function useContentPage(spec: ContentPageSpec, entry: ContentEntry): Cont
 
   return {
     ...loaded,
-    loaded: status !== 'failed',
+    loaded: status === 'shown' || (status === 'loading' && spec.startsLoaded !== false),
     retry,
     tabs,
     selectedTab,
