@@ -218,7 +218,7 @@ export type CheckedArgs = { ok: true; hasArgs: boolean; args: unknown } | { ok: 
 /**
  * Checks a push's argument against its route. A map route refuses a map with a value of
  * the wrong kind or without a required key, and passes only its declared keys; the other
- * kinds drop an argument they cannot use. Names without a spec (the stacks of tests) pass
+ * kinds drop an argument they cannot use. Names without a declaration (the stacks of tests) pass
  * their argument unchanged.
  */
 export function checkRouteArgs(name: string, hasArgs: boolean, raw: unknown): CheckedArgs {
