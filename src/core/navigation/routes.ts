@@ -222,11 +222,11 @@ export type CheckedArgs = { ok: true; hasArgs: boolean; args: unknown } | { ok: 
  * their argument unchanged.
  */
 export function checkRouteArgs(name: string, hasArgs: boolean, raw: unknown): CheckedArgs {
-  const spec = routeSpec(name)
-  if (spec === undefined) return { ok: true, hasArgs, args: raw }
-  switch (spec.kind) {
+  const declared = routeSpec(name)
+  if (declared === undefined) return { ok: true, hasArgs, args: raw }
+  switch (declared.kind) {
     case 'map': {
-      const args = checkArgs(spec.args, hasArgs ? raw : undefined)
+      const args = checkArgs(declared.args, hasArgs ? raw : undefined)
       return args === undefined ? { ok: false } : { ok: true, hasArgs: true, args }
     }
     case 'list':
@@ -245,8 +245,8 @@ export function checkRouteArgs(name: string, hasArgs: boolean, raw: unknown): Ch
 
 /** The argument map a list route builds, in its fixed key order. */
 export function listRouteArgs(
-  spec: Extract<RouteSpec, { kind: 'list' }>,
+  declared: Extract<RouteSpec, { kind: 'list' }>,
   skey: string | undefined,
 ): ListRouteArgs {
-  return { title: spec.title, stype: spec.stype, skey: skey ?? '', isorder: spec.isorder }
+  return { title: declared.title, stype: declared.stype, skey: skey ?? '', isorder: declared.isorder }
 }
