@@ -248,5 +248,10 @@ export function listRouteArgs(
   declared: Extract<RouteSpec, { kind: 'list' }>,
   skey: string | undefined,
 ): ListRouteArgs {
-  return { title: declared.title, stype: declared.stype, skey: skey ?? '', isorder: declared.isorder }
+  return {
+    title: declared.title,
+    stype: declared.stype,
+    skey: skey ?? '',
+    isorder: declared.isorder,
+  }
 }
