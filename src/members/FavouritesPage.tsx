@@ -2,7 +2,7 @@
 // in, each tab its list; a tab's list loads when the tab first shows and keeps its rows and
 // place while another tab shows. Blank under the bar until the types have come.
 import { useMemo, useState } from 'react'
-import { Dimensions, StyleSheet, Text } from 'react-native'
+import { Dimensions, StyleSheet } from 'react-native'
 import { TabBar, TabView, type Route } from 'react-native-tab-view'
 
 import type { PageProps } from '../core/navigation/pageRoute'
@@ -16,21 +16,19 @@ const TAB_BAR_HEIGHT = 30
 
 function FavouriteTabs({ tabs }: { tabs: Tabs }) {
   const [index, setIndex] = useState(0)
-  const routes = useMemo<Route[]>(() => tabs.codes.map((_, i) => ({ key: String(i) })), [tabs])
+  const routes = useMemo<Route[]>(
+    () => tabs.codes.map((_, i) => ({ key: String(i), title: tabs.titles[i] ?? '' })),
+    [tabs],
+  )
   const options = useMemo(
     () =>
       Object.fromEntries(
-        tabs.titles.map((title, i) => [
-          String(i),
-          {
-            testID: `favourites.tab.${i}`,
-            label: ({ color }: { color: string }) => (
-              <Text style={[styles.label, { color }]}>{title}</Text>
-            ),
-          },
+        routes.map((route) => [
+          route.key,
+          { testID: `favourites.tab.${route.key}`, labelStyle: styles.label },
         ]),
       ),
-    [tabs],
+    [routes],
   )
   return (
     <TabView

@@ -7,7 +7,7 @@ import { showToast } from '../core/feedback/toast'
 import { Global } from '../core/Global'
 import { replyMsg, type JsonMap } from '../core/json'
 import { logDebug } from '../core/log'
-import { getListReply } from '../core/net/listRequest'
+import { httpGetJson } from '../core/net/requests'
 import { wantsPageToFill, type PageOutcome } from '../core/paging/pagingRules'
 import { usePagedList } from '../core/paging/usePagedList'
 import { openContentByTypeCode } from './contentTypeCodes'
@@ -31,16 +31,17 @@ function toastOutcome(outcome: PageOutcome<unknown>): void {
   else if (outcome.kind === 'failed') showToast(NETWORK_ERROR)
 }
 
+// The site reads these pages with the headers of the app's ordinary GETs. A reply that
+// comes after the list was reset or closed is dropped by the list itself.
 async function fetchFavouritesPage(
   args: FavouritesListArgs,
   page: number,
-  signal: AbortSignal,
 ): Promise<PageOutcome<JsonMap>> {
   const url = favouritesPageUrl(args, page)
   logDebug('url：' + url)
-  const got = await getListReply(url, signal)
-  if (!got.ok) return { kind: 'failed', error: got.error, errorKind: got.errorKind }
-  return readFavouritesPage(got.reply)
+  const reply = await httpGetJson(url)
+  if (replyMsg(reply) === 'err') return { kind: 'failed', error: reply, errorKind: 'other' }
+  return readFavouritesPage(reply)
 }
 
 export function useFavouritesList(args: FavouritesListArgs) {
@@ -52,7 +53,7 @@ export function useFavouritesList(args: FavouritesListArgs) {
     enabled: setup.signedIn,
     orderKey: '',
     rules: favouritesPagingRules,
-    fetchPage: ({ page, signal }) => fetchFavouritesPage(setup.args, page, signal),
+    fetchPage: ({ page }) => fetchFavouritesPage(setup.args, page),
     onOutcome: toastOutcome,
   }))
   const guard = useOneAtATime()
