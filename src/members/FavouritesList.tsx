@@ -10,7 +10,7 @@ import { useFavouritesList } from './useFavouritesList'
 
 export function FavouritesList({ args }: { args: FavouritesListArgs }) {
   const { list, state, onMeasure, cancelFavourite, openFavourite } = useFavouritesList(args)
-  const renderRow = useCallback(
+  const buildFavouriteItem = useCallback(
     (row: JsonMap) => <FavouriteItem row={row} onOpen={openFavourite} onCancel={cancelFavourite} />,
     [openFavourite, cancelFavourite],
   )
@@ -20,7 +20,7 @@ export function FavouritesList({ args }: { args: FavouritesListArgs }) {
       state={state}
       list={list}
       keyOf={favouriteRowKey}
-      renderRow={renderRow}
+      renderRow={buildFavouriteItem}
       estimatedRowHeight={favouriteRowHeight()}
       plain={false}
       refreshable={false}

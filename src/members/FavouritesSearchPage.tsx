@@ -19,6 +19,12 @@ function SearchHint() {
   )
 }
 
+// A list made anew for each key submitted, so that the same key again starts from page 1.
+function buildFavouritesSearchResult(key: string, round: number) {
+  if (key === '') return <SearchHint />
+  return <FavouritesList key={round} args={{ stype: 0, skey: key }} />
+}
+
 export function FavouritesSearchPage(_props: PageProps<'page:FavouritesSearchPage'>) {
   const page = useFavouritesSearchPage()
   return (
@@ -52,11 +58,7 @@ export function FavouritesSearchPage(_props: PageProps<'page:FavouritesSearchPag
         </Pressable>
       }
     >
-      {page.key === '' ? (
-        <SearchHint />
-      ) : (
-        <FavouritesList key={page.round} args={{ stype: 0, skey: page.key }} />
-      )}
+      {buildFavouritesSearchResult(page.key, page.round)}
     </PageFrame>
   )
 }

@@ -33,7 +33,7 @@ function toastOutcome(outcome: PageOutcome<unknown>): void {
 
 // The site reads these pages with the headers of the app's ordinary GETs. A reply that
 // comes after the list was reset or closed is dropped by the list itself.
-async function fetchFavouritesPage(
+async function loadFavourites(
   args: FavouritesListArgs,
   page: number,
 ): Promise<PageOutcome<JsonMap>> {
@@ -53,7 +53,7 @@ export function useFavouritesList(args: FavouritesListArgs) {
     enabled: setup.signedIn,
     orderKey: '',
     rules: favouritesPagingRules,
-    fetchPage: ({ page }) => fetchFavouritesPage(setup.args, page),
+    fetchPage: ({ page }) => loadFavourites(setup.args, page),
     onOutcome: toastOutcome,
   }))
   const guard = useOneAtATime()

@@ -23,7 +23,7 @@ export function useFavouritesPage() {
 
   useEffect(() => {
     let alive = true
-    const load = async () => {
+    const loadFavouriteTypes = async () => {
       const url = favouriteTypesUrl()
       logDebug('url：' + url)
       const outcome = readFavouriteTypes(await httpGetJson(url))
@@ -35,7 +35,7 @@ export function useFavouritesPage() {
       logDebug('--tab：' + JSON.stringify(titles))
       logDebug('收藏2：' + JSON.stringify(outcome.codes))
     }
-    void load()
+    void loadFavouriteTypes()
     return () => {
       alive = false
     }
