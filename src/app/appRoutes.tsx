@@ -107,6 +107,14 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
     () => import('../members/CommentListPage'),
     (m) => m.CommentInputPage,
   ),
+  FavouritesPage: lazyPage(
+    () => import('../members/favouritesPages'),
+    (m) => m.FAVOURITES_PAGES.FavouritesPage,
+  ),
+  FavouritesSearchPage: lazyPage(
+    () => import('../members/favouritesPages'),
+    (m) => m.FAVOURITES_PAGES.FavouritesSearchPage,
+  ),
 }
 
 // While a page loads, the route shows the page's own background and nothing else.

@@ -69,6 +69,8 @@ test('the route table: every name, in kind and page', () => {
     'page:PermissionRequestPage',
     'page:CommentListPage',
     'page:CommentInputPage',
+    'page:FavouritesPage',
+    'page:FavouritesSearchPage',
   ])
 })
 

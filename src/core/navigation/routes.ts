@@ -69,6 +69,10 @@ const permissionRequestArgs = {
 }
 // Any channel code opens a comment list; one whose entries take no comments shows it empty.
 const commentArgs = { stype: text, aid: whole, pid: whole }
+// The favourites page is pushed with an empty map, its search page with {stype: ""}; neither
+// reads what it is given.
+const favouritesArgs = {}
+const favouritesSearchArgs = { stype: text }
 
 function tab(index: number) {
   return { kind: 'tab', page: 'HomePage', tab: index } as const
@@ -167,6 +171,8 @@ export const SHELL_ROUTES = {
   'page:PermissionRequestPage': map('PermissionRequestPage', permissionRequestArgs),
   'page:CommentListPage': map('CommentListPage', commentArgs),
   'page:CommentInputPage': map('CommentInputPage', commentArgs),
+  'page:FavouritesPage': map('FavouritesPage', favouritesArgs),
+  'page:FavouritesSearchPage': map('FavouritesSearchPage', favouritesSearchArgs),
 } as const
 
 const ROUTE_SPECS = { ...TABLE_ROUTES, ...SHELL_ROUTES }
