@@ -91,6 +91,8 @@ test('the table holds its 47 names; only the pages written so far are real', () 
     'page:PermissionRequestPage',
     'page:CommentListPage',
     'page:CommentInputPage',
+    'page:FavouritesPage',
+    'page:FavouritesSearchPage',
   ])
 })
 

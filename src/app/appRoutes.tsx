@@ -116,6 +116,14 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
     () => import('../members/CommentListPage'),
     (m) => m.CommentInputPage,
   ),
+  FavouritesPage: lazyPage(
+    () => import('../members/favouritesPages'),
+    (m) => m.FAVOURITES_PAGES.FavouritesPage,
+  ),
+  FavouritesSearchPage: lazyPage(
+    () => import('../members/favouritesPages'),
+    (m) => m.FAVOURITES_PAGES.FavouritesSearchPage,
+  ),
 }
 
 // While a page loads, the route shows the page's own background and nothing else.
@@ -137,33 +145,34 @@ export interface RouteEntry {
   build(args: unknown): ReactElement | null
 }
 
-function entry(spec: RouteSpec): RouteEntry {
-  if (spec.kind === 'none') return { kind: 'none', page: '', background: '#fff', build: () => null }
-  const page = spec.page
+function entry(declared: RouteSpec): RouteEntry {
+  if (declared.kind === 'none')
+    return { kind: 'none', page: '', background: '#fff', build: () => null }
+  const page = declared.page
   const background = BACKGROUNDS[page as PageName] ?? '#fff'
-  switch (spec.kind) {
+  switch (declared.kind) {
     case 'tab':
-      return { ...spec, background, build: () => <HomePage initialTab={spec.tab} /> }
+      return { ...declared, background, build: () => <HomePage initialTab={declared.tab} /> }
     case 'home':
       return {
-        ...spec,
+        ...declared,
         background,
         build: (args) => <HomePage initialTab={typeof args === 'number' ? args : 0} />,
       }
     default: {
       const Page = PAGES[page as Exclude<PageName, 'HomePage'>]
       const build =
-        spec.kind === 'list'
+        declared.kind === 'list'
           ? (args: unknown) => (
               <Page
-                args={listRouteArgs(spec, typeof args === 'string' ? args : undefined) as never}
+                args={listRouteArgs(declared, typeof args === 'string' ? args : undefined) as never}
               />
             )
-          : spec.kind === 'plain'
+          : declared.kind === 'plain'
             ? () => <Page args={undefined as never} />
             : // The check at the push gave a map route its map, or refused the push.
               (args: unknown) => <Page args={(isJsonMap(args) ? args : {}) as never} />
-      return { kind: spec.kind, page, background, build }
+      return { kind: declared.kind, page, background, build }
     }
   }
 }
@@ -172,7 +181,7 @@ function entries<T extends Readonly<Record<string, RouteSpec>>>(
   specs: T,
 ): Record<keyof T, RouteEntry> {
   return Object.fromEntries(
-    Object.entries(specs).map(([name, spec]) => [name, entry(spec)]),
+    Object.entries(specs).map(([name, declared]) => [name, entry(declared)]),
   ) as Record<keyof T, RouteEntry>
 }
 

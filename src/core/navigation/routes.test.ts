@@ -44,16 +44,16 @@ test('the route table: every name, in kind and page', () => {
   for (const name of maps) table[`/${name}`] = `map ${name}Page`
 
   const described = Object.fromEntries(
-    Object.entries(TABLE_ROUTES).map(([name, spec]) => {
-      switch (spec.kind) {
+    Object.entries(TABLE_ROUTES).map(([name, declared]) => {
+      switch (declared.kind) {
         case 'tab':
-          return [name, tab(spec.tab)]
+          return [name, tab(declared.tab)]
         case 'list':
-          return [name, list(spec.page, spec.title, spec.stype, spec.isorder)]
+          return [name, list(declared.page, declared.title, declared.stype, declared.isorder)]
         case 'none':
           return [name, 'none']
         default:
-          return [name, `${spec.kind} ${spec.page}`]
+          return [name, `${declared.kind} ${declared.page}`]
       }
     }),
   )
@@ -69,16 +69,18 @@ test('the route table: every name, in kind and page', () => {
     'page:PermissionRequestPage',
     'page:CommentListPage',
     'page:CommentInputPage',
+    'page:FavouritesPage',
+    'page:FavouritesSearchPage',
   ])
 })
 
 test('a list route builds its map in its own order, the text pushed as skey', () => {
-  const spec = routeSpec('/BjxList')
-  if (spec?.kind !== 'list') throw new Error('not a list route')
-  const args = listRouteArgs(spec, undefined)
+  const declared = routeSpec('/BjxList')
+  if (declared?.kind !== 'list') throw new Error('not a list route')
+  const args = listRouteArgs(declared, undefined)
   expect(Object.keys(args)).toEqual(['title', 'stype', 'skey', 'isorder'])
   expect(args).toEqual({ title: '百家姓', stype: 'bjx', skey: '', isorder: 'h' })
-  expect(listRouteArgs(spec, '赵').skey).toBe('赵')
+  expect(listRouteArgs(declared, '赵').skey).toBe('赵')
 })
 
 describe('the check at the push', () => {

@@ -69,6 +69,10 @@ const permissionRequestArgs = {
 }
 // Any channel code opens a comment list; one whose entries take no comments shows it empty.
 const commentArgs = { stype: text, aid: whole, pid: whole }
+// The favourites page is pushed with an empty map, its search page with {stype: ""}; neither
+// reads what it is given.
+const favouritesArgs = {}
+const favouritesSearchArgs = { stype: text }
 
 function tab(index: number) {
   return { kind: 'tab', page: 'HomePage', tab: index } as const
@@ -167,6 +171,8 @@ export const SHELL_ROUTES = {
   'page:PermissionRequestPage': map('PermissionRequestPage', permissionRequestArgs),
   'page:CommentListPage': map('CommentListPage', commentArgs),
   'page:CommentInputPage': map('CommentInputPage', commentArgs),
+  'page:FavouritesPage': map('FavouritesPage', favouritesArgs),
+  'page:FavouritesSearchPage': map('FavouritesSearchPage', favouritesSearchArgs),
 } as const
 
 const ROUTE_SPECS = { ...TABLE_ROUTES, ...SHELL_ROUTES }
@@ -218,15 +224,15 @@ export type CheckedArgs = { ok: true; hasArgs: boolean; args: unknown } | { ok: 
 /**
  * Checks a push's argument against its route. A map route refuses a map with a value of
  * the wrong kind or without a required key, and passes only its declared keys; the other
- * kinds drop an argument they cannot use. Names without a spec (the stacks of tests) pass
+ * kinds drop an argument they cannot use. Names without a declaration (the stacks of tests) pass
  * their argument unchanged.
  */
 export function checkRouteArgs(name: string, hasArgs: boolean, raw: unknown): CheckedArgs {
-  const spec = routeSpec(name)
-  if (spec === undefined) return { ok: true, hasArgs, args: raw }
-  switch (spec.kind) {
+  const declared = routeSpec(name)
+  if (declared === undefined) return { ok: true, hasArgs, args: raw }
+  switch (declared.kind) {
     case 'map': {
-      const args = checkArgs(spec.args, hasArgs ? raw : undefined)
+      const args = checkArgs(declared.args, hasArgs ? raw : undefined)
       return args === undefined ? { ok: false } : { ok: true, hasArgs: true, args }
     }
     case 'list':
@@ -245,8 +251,13 @@ export function checkRouteArgs(name: string, hasArgs: boolean, raw: unknown): Ch
 
 /** The argument map a list route builds, in its fixed key order. */
 export function listRouteArgs(
-  spec: Extract<RouteSpec, { kind: 'list' }>,
+  declared: Extract<RouteSpec, { kind: 'list' }>,
   skey: string | undefined,
 ): ListRouteArgs {
-  return { title: spec.title, stype: spec.stype, skey: skey ?? '', isorder: spec.isorder }
+  return {
+    title: declared.title,
+    stype: declared.stype,
+    skey: skey ?? '',
+    isorder: declared.isorder,
+  }
 }

@@ -12,7 +12,9 @@ import {
   canLoad,
   initialPaging,
   pageLoaded,
+  pageToAsk,
   pagingReset,
+  rowRemoved,
   type PageOutcome,
   type PagingRules,
   type PagingState,
@@ -88,20 +90,27 @@ export class PagedList<Row> {
   async load(proceed = true): Promise<void> {
     const { enabled, rules, fetchPage, onOutcome } = this.options
     if (!proceed || !enabled || !this.attached || !canLoad(this.state, rules)) return
-    const { generation, page, orderKey } = this.state
+    const { generation, orderKey } = this.state
+    const asked = pageToAsk(this.state, rules)
     const abort = new AbortController()
     this.inFlight = abort
     this.set({ ...this.state, busy: true })
     let outcome: PageOutcome<Row>
     try {
-      outcome = await fetchPage({ page, orderKey, signal: abort.signal })
+      outcome = await fetchPage({ page: asked.page, orderKey, signal: abort.signal })
     } catch (error) {
       outcome = { kind: 'failed', error, errorKind: 'other' }
     }
     if (abort.signal.aborted || !this.attached || generation !== this.state.generation) return
     this.inFlight = undefined
     onOutcome?.(outcome)
-    this.set(pageLoaded(this.state, outcome, rules))
+    this.set(pageLoaded(this.state, outcome, rules, asked))
+  }
+
+  /** Takes a row off the list by its key, once the server has let it go too. */
+  removeRow(key: string): void {
+    const next = rowRemoved(this.state, key, this.options.rules)
+    if (next !== this.state) this.set(next)
   }
 
   /** The scroll reached the end: the next page, when there is one. */

@@ -1,6 +1,7 @@
 // The body of a paged list: its rows with the footer after the last one, or the placeholder
 // in their place. A list of related rows sits inside its page's own scroll view, so its one
-// page is a plain column; every other list is virtualised and can be pulled to refresh.
+// page is a plain column; every other list is virtualised and, unless it says otherwise,
+// can be pulled to refresh.
 import type { ReactElement } from 'react'
 import { View } from 'react-native'
 
@@ -18,6 +19,8 @@ export interface PagedListBodyProps<Row> {
   estimatedRowHeight: number
   /** One page in a plain column, without pull-to-refresh. */
   plain: boolean
+  /** Whether the list can be pulled to load again from page 1; default true. */
+  refreshable?: boolean
   topGap?: number
   onMeasure?: (contentHeight: number, viewportHeight: number) => void
   testID: string
@@ -54,8 +57,9 @@ export function PagedListBody<Row>(props: PagedListBodyProps<Row>) {
       estimatedRowHeight={props.estimatedRowHeight}
       footer={footer}
       {...(props.topGap === undefined ? {} : { topGap: props.topGap })}
-      refreshing={state.refreshing}
-      onRefresh={() => void list.refresh()}
+      {...(props.refreshable === false
+        ? {}
+        : { refreshing: state.refreshing, onRefresh: () => void list.refresh() })}
       onEnd={() => list.loadMore()}
       {...(props.onMeasure === undefined ? {} : { onMeasure: props.onMeasure })}
     />

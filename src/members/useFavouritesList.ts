@@ -1,0 +1,107 @@
+// A favourites list's state: one paged list of the member's favourites of a type (or of a
+// search), made from its arguments once, and the cancels of its rows, one request per row
+// at a time. A cancelled row leaves the list, and the site's later pages move up by one.
+import { useCallback, useEffect, useRef, useState } from 'react'
+
+import { showToast } from '../core/feedback/toast'
+import { Global } from '../core/Global'
+import { replyMsg, type JsonMap } from '../core/json'
+import { logDebug } from '../core/log'
+import { httpGetJson } from '../core/net/requests'
+import { wantsPageToFill, type PageOutcome } from '../core/paging/pagingRules'
+import { usePagedList } from '../core/paging/usePagedList'
+import { openContentByTypeCode } from './contentTypeCodes'
+import {
+  favouriteCancelTarget,
+  favouriteRowKey,
+  favouriteRowRouter,
+  favouritesPageUrl,
+  favouritesPagingRules,
+  readFavouritesPage,
+  type FavouritesListArgs,
+} from './favouritesRules'
+import { postFavouriteAction } from './likeFavouriteActions'
+import { removeFavouriteId, storeGeneration } from './LikeFavouriteStore'
+import { useOneAtATime } from './oneAtATime'
+
+const NETWORK_ERROR = '发生网络错误'
+
+function toastOutcome(outcome: PageOutcome<unknown>): void {
+  if (outcome.kind === 'refused') showToast(outcome.msg)
+  else if (outcome.kind === 'failed') showToast(NETWORK_ERROR)
+}
+
+// The site reads these pages with the headers of the app's ordinary GETs. A reply that
+// comes after the list was reset or closed is dropped by the list itself.
+async function loadFavourites(
+  args: FavouritesListArgs,
+  page: number,
+): Promise<PageOutcome<JsonMap>> {
+  const url = favouritesPageUrl(args, page)
+  logDebug('url：' + url)
+  const reply = await httpGetJson(url)
+  if (replyMsg(reply) === 'err') return { kind: 'failed', error: reply, errorKind: 'other' }
+  return readFavouritesPage(reply)
+}
+
+export function useFavouritesList(args: FavouritesListArgs) {
+  const [setup] = useState(() => ({
+    signedIn: Global.userName !== '',
+    args: { stype: args.stype, skey: args.skey ?? '' },
+  }))
+  const { list, state } = usePagedList<JsonMap>(() => ({
+    enabled: setup.signedIn,
+    orderKey: '',
+    rules: favouritesPagingRules,
+    fetchPage: ({ page }) => loadFavourites(setup.args, page),
+    onOutcome: toastOutcome,
+  }))
+  const guard = useOneAtATime()
+
+  useEffect(() => {
+    if (!setup.signedIn) showToast('请先登录')
+  }, [setup])
+
+  // Rows that do not fill the list leave nothing to scroll to its end: the next page then
+  // comes by itself, so that no row behind cancelled ones (or below a tall screen) is
+  // out of reach.
+  const sizes = useRef({ content: 0, viewport: 0 })
+  useEffect(() => {
+    if (wantsPageToFill(state, sizes.current.content, sizes.current.viewport)) list.loadMore()
+  }, [list, state])
+  const onMeasure = useCallback(
+    (content: number, viewport: number) => {
+      sizes.current = { content, viewport }
+      if (wantsPageToFill(list.getState(), content, viewport)) list.loadMore()
+    },
+    [list],
+  )
+
+  const cancelFavourite = useCallback(
+    (row: JsonMap) => {
+      logDebug('取消收藏' + typeof row.stype)
+      const target = favouriteCancelTarget(row)
+      if (target === undefined) return
+      const key = favouriteRowKey(row)
+      guard.run(key, async () => {
+        const generation = storeGeneration()
+        const reply = await postFavouriteAction(target.channel, target.aid, 'subtract')
+        const msg = replyMsg(reply)
+        if (msg !== 'success') return showToast(msg === 'err' ? NETWORK_ERROR : msg)
+        list.removeRow(key)
+        // After a logout the lists are the next member's.
+        if (generation === storeGeneration()) removeFavouriteId(target.channel, target.aid)
+        showToast('已取消收藏')
+      })
+    },
+    [guard, list],
+  )
+
+  // A row whose arguments cannot be read opens nothing.
+  const openFavourite = useCallback((row: JsonMap) => {
+    const router = favouriteRowRouter(row)
+    if (router !== undefined) openContentByTypeCode(row.stype, router)
+  }, [])
+
+  return { list, state, onMeasure, cancelFavourite, openFavourite }
+}
