@@ -29,7 +29,8 @@ const shared = {
   members: [],
   channels: [],
   calligraphy: [],
-  articles: [],
+  // The content pages' related articles are an article list.
+  articles: ['ArticleList'],
 }
 
 // Same-layer imports, told by the import's text. core/ is below every layer, also where a

@@ -86,9 +86,18 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
   SwjzContentPage: pending('SwjzContentPage'),
   GhyContentPage: pending('GhyContentPage'),
   GyContentPage: pending('GyContentPage'),
-  HycdContentPage: pending('HycdContentPage'),
-  CycdContentPage: pending('CycdContentPage'),
-  JycContentPage: pending('JycContentPage'),
+  HycdContentPage: lazyPage(
+    () => import('../channels/contentPages'),
+    (m) => m.CONTENT_PAGES.HycdContentPage,
+  ),
+  CycdContentPage: lazyPage(
+    () => import('../channels/contentPages'),
+    (m) => m.CONTENT_PAGES.CycdContentPage,
+  ),
+  JycContentPage: lazyPage(
+    () => import('../channels/contentPages'),
+    (m) => m.CONTENT_PAGES.JycContentPage,
+  ),
   LsnhContentPage: pending('LsnhContentPage'),
   DldqContentPage: pending('DldqContentPage'),
   InAppWebPage: lazyPage(

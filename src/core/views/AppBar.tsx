@@ -1,6 +1,7 @@
-// The red bar at the top of a page: a back button, the title (or a view in its place, such
-// as a search box) and the page's actions on the right. It reaches up under the status bar,
-// which the app draws transparent.
+// The bar at the top of a page: a back button, the title (or a view in its place, such as a
+// search box) and the page's actions on the right. It is the app's red, or white with black
+// on it (the content pages). It reaches up under the status bar, which the app draws
+// transparent.
 import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -8,6 +9,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { popPage } from '../navigation/navigation'
 import { appBarHeights, colors, textSizes } from '../theme'
 import { AppIcon, type AppIconName } from './AppIcon'
+
+/** primary: the app's red with white on it; light: white with black on it. */
+export type AppBarTone = 'primary' | 'light'
+
+const INK: Record<AppBarTone, string> = { primary: colors.onPrimary, light: '#000000' }
 
 export interface AppBarProps {
   title?: string
@@ -20,6 +26,9 @@ export interface AppBarProps {
   /** Buttons on the right, in order. */
   actions?: ReactNode
   low?: boolean
+  tone?: AppBarTone
+  /** The title's size; the bar's own when left out. */
+  titleFontSize?: number
   testID?: string
 }
 
@@ -30,11 +39,17 @@ export function AppBar({
   onBack,
   actions,
   low = false,
+  tone = 'primary',
+  titleFontSize,
   testID = 'appBar',
 }: AppBarProps) {
   const insets = useSafeAreaInsets()
+  const ink = INK[tone]
   return (
-    <View testID={testID} style={[styles.bar, { paddingTop: insets.top }]}>
+    <View
+      testID={testID}
+      style={[styles.bar, tone === 'light' && styles.light, { paddingTop: insets.top }]}
+    >
       <View style={[styles.row, { height: low ? appBarHeights.low : appBarHeights.regular }]}>
         {showBack ? (
           <Pressable
@@ -44,7 +59,7 @@ export function AppBar({
             onPress={onBack ?? (() => popPage())}
             style={styles.icon}
           >
-            <AppIcon name="arrow-back" size={24} color={colors.onPrimary} />
+            <AppIcon name="arrow-back" size={24} color={ink} />
           </Pressable>
         ) : null}
         <View style={[styles.title, !showBack && styles.titleAtEdge]}>
@@ -52,7 +67,11 @@ export function AppBar({
             <Text
               testID={`${testID}.title`}
               accessibilityRole="header"
-              style={styles.titleText}
+              style={[
+                styles.titleText,
+                { color: ink },
+                titleFontSize !== undefined && { fontSize: titleFontSize },
+              ]}
               numberOfLines={1}
             >
               {title}
@@ -70,11 +89,13 @@ export function AppBarAction({
   icon,
   label,
   onPress,
+  tone = 'primary',
   testID,
 }: {
   icon: AppIconName
   label: string
   onPress: () => void
+  tone?: AppBarTone
   testID?: string
 }) {
   return (
@@ -85,17 +106,26 @@ export function AppBarAction({
       onPress={onPress}
       style={styles.icon}
     >
-      <AppIcon name={icon} size={24} color={colors.onPrimary} />
+      <AppIcon name={icon} size={24} color={INK[tone]} />
     </Pressable>
   )
 }
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary },
+  // A white bar parts from the page by a faint shadow.
+  light: {
+    backgroundColor: colors.background,
+    elevation: 0.3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 0.5,
+    shadowOffset: { width: 0, height: 0.5 },
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 12 },
   title: { flex: 1, justifyContent: 'center' },
   titleAtEdge: { paddingLeft: 12 },
-  titleText: { color: colors.onPrimary, fontSize: textSizes.appBarTitle, fontWeight: '500' },
+  titleText: { fontSize: textSizes.appBarTitle, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 })
