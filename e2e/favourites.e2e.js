@@ -1,5 +1,5 @@
 // 我的收藏 in the browser against the dev-site: an entry the member has favourited shows in
-// its type's tab, opens from there and is cancelled there.
+// its type's tab, opens from there and is cancelled there, staying listed as "已取消".
 
 'use strict'
 
@@ -64,7 +64,7 @@ async function openFavourites(page) {
 }
 
 appTest(
-  'a favourite shows in 我的收藏, opens from there and is cancelled there',
+  'a favourite shows in 我的收藏, opens from there and is cancelled there, staying listed',
   async ({ openApp, mintToken, siteLog }) => {
     const token = await mintToken({ username: MEMBER })
     await favouriteOnSite(token)
@@ -89,7 +89,18 @@ appTest(
 
     await row.getByText('取消收藏').click()
     await page.getByTestId('toast').getByText('已取消收藏').waitFor()
-    await row.waitFor({ state: 'detached' })
+    await row.getByText('已取消', { exact: true }).waitFor()
+    assert.equal(await row.count(), 1)
+    // Cancelled already: a second tap asks the site nothing.
+    await row.getByText('已取消', { exact: true }).click()
+
+    // The site keeps it no longer: reopened, the page has no tabs.
+    await page.getByTestId('favourites.page.appBar.back').click()
+    await page.getByTestId('favourites.page').waitFor({ state: 'detached' })
+    const types = page.waitForResponse((r) => r.url().includes('type=showtype'))
+    await openFavourites(page)
+    assert.deepEqual((await (await types).json()).type, [])
+    assert.equal(await page.getByRole('tab', { name: '新华字典' }).count(), 0)
 
     const posts = await siteLog('/app/shoucang/')
     const cancels = posts.filter((e) => e.form.some(([k, v]) => k === 'dtype' && v === 'subtract'))
@@ -108,13 +119,5 @@ appTest(
     ])
     expectNoProblems(page)
     await expectNoSiteWarnings()
-    // The site keeps it no longer: reopened, the page has no tabs.
-    await page.getByTestId('favourites.page.appBar.back').click()
-    await page.getByTestId('favourites.page').waitFor({ state: 'detached' })
-    const types = page.waitForResponse((r) => r.url().includes('type=showtype'))
-    await openFavourites(page)
-    assert.deepEqual((await (await types).json()).type, [])
-    assert.equal(await page.getByRole('tab', { name: '新华字典' }).count(), 0)
-    expectNoProblems(page)
   },
 )

@@ -1,5 +1,6 @@
 // One row of a favourites list: its picture (when it has one) beside its title, and a line of
-// the time it was kept and the button that cancels it. A tap elsewhere opens the entry.
+// the time it was kept and the button that cancels it, which says "已取消" once it has. A tap
+// elsewhere opens the entry.
 import { memo } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
@@ -11,11 +12,13 @@ import { favouriteRowKey, favouriteRowView } from './favouritesRules'
 
 interface Props {
   row: JsonMap
+  /** Still a favourite: not cancelled from this list. */
+  favourited: boolean
   onOpen: (row: JsonMap) => void
   onCancel: (row: JsonMap) => void
 }
 
-function FavouriteItemView({ row, onOpen, onCancel }: Props) {
+function FavouriteItemView({ row, favourited, onOpen, onCancel }: Props) {
   const id = favouriteRowKey(row)
   const { title, addtime, image } = favouriteRowView(row)
   return (
@@ -42,7 +45,11 @@ function FavouriteItemView({ row, onOpen, onCancel }: Props) {
               onPress={() => onCancel(row)}
               style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
             >
-              <Text style={styles.cancelText}>取消收藏</Text>
+              {favourited ? (
+                <Text style={styles.cancelText}>取消收藏</Text>
+              ) : (
+                <Text style={styles.cancelledText}>已取消</Text>
+              )}
             </Pressable>
           </View>
         </View>
@@ -75,5 +82,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#f2f2f2' },
   cancelText: { color: colors.text, fontSize: 12 },
+  cancelledText: { color: colors.hint, fontSize: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 })

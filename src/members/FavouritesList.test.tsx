@@ -96,18 +96,23 @@ test('a tap on a row opens its entry with the arguments the site gave it', async
   expect(opened).toEqual([['/CycdContent', { aid: 218, stype: 'cycd' }]])
 })
 
-test('a cancel sends one request however often it is tapped; the row goes once the site agrees', async () => {
+test('a cancel sends one request however often it is tapped; the row stays, cancelled', async () => {
   setChannelLists('cycd', [], ['218', '75'], storeGeneration())
   await site.fault('/shoucang/', 'delay', { ms: 300 })
   await openList({ stype: '27' })
   const cancel = await screen.findByTestId('favourites.cancel.524')
+  expect(cancel).toHaveTextContent('取消收藏')
   fireEvent.press(cancel)
   fireEvent.press(cancel)
-  expect(rowIds()).toContain(524)
-  await waitFor(() => expect(rowIds()).not.toContain(524))
+  await waitFor(() => expect(cancel).toHaveTextContent('已取消'))
   expect(currentToastText()).toBe('已取消收藏')
   expect(LikeFavouriteStore.favouriteIdsCycd).toEqual(['75'])
+  expect(rowIds()).toEqual(IDIOM_IDS.slice(0, 10))
+  expect(screen.getByTestId('favourites.cancel.523')).toHaveTextContent('取消收藏')
 
+  // Once cancelled, the button asks the site nothing more.
+  await act(async () => fireEvent.press(cancel))
+  await repliesHandled()
   const posts = await site.log('/shoucang/')
   expect(posts.map((e) => e.form.filter(([k]) => k !== 'timestamp'))).toEqual([
     [
@@ -126,37 +131,31 @@ test('after cancels the next page starts where the rows moved up to: none skippe
   await openList({ stype: '27' })
   await waitFor(() => expect(rowIds()).toHaveLength(10))
   for (const id of [523, 509]) {
-    await act(async () => fireEvent.press(screen.getByTestId(`favourites.cancel.${id}`)))
-    await waitFor(() => expect(rowIds()).not.toContain(id))
+    const cancel = screen.getByTestId(`favourites.cancel.${id}`)
+    await act(async () => fireEvent.press(cancel))
+    await waitFor(() => expect(cancel).toHaveTextContent('已取消'))
   }
   await scrollToEnd()
-  await waitFor(() => expect(rowIds()).toEqual(IDIOM_IDS.filter((id) => id !== 523 && id !== 509)))
+  await waitFor(() => expect(rowIds()).toEqual(IDIOM_IDS))
   expect(screen.getByTestId('list.footer')).toHaveTextContent('...到底了...')
+  expect(screen.getByTestId('favourites.cancel.509')).toHaveTextContent('已取消')
+  expect(screen.getByTestId('favourites.cancel.503')).toHaveTextContent('取消收藏')
   await repliesHandled()
   // Page 1 again: the two rows of page 2 are on it now.
   expect(pagesAsked(await site.log('/shoucang/showlist.php'))).toEqual(['1', '1'])
 })
 
-test('rows that no longer fill the list bring the next page by themselves', async () => {
-  await openList({ stype: '27' })
-  const list = await screen.findByTestId('favourites.list')
-  await act(async () => {
-    list.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 900 } } })
-    list.props.onContentSizeChange?.(390, 850)
-  })
-  await waitFor(() => expect(rowIds()).toEqual(IDIOM_IDS))
-})
-
 test.each<[string, () => Promise<void>, string]>([
   ['a refusal', () => site.changeReply('/shoucang/', { msg: '收藏不存在' }), '收藏不存在'],
   ['a transport failure', () => site.fault('/shoucang/', 'close'), '发生网络错误'],
-])('%s keeps the row and says why', async (_name, spoil, toast) => {
+])('%s keeps the favourite and says why', async (_name, spoil, toast) => {
   setChannelLists('cycd', [], ['218'], storeGeneration())
   await spoil()
   await openList({ stype: '27' })
-  await act(async () => fireEvent.press(await screen.findByTestId('favourites.cancel.524')))
+  const cancel = await screen.findByTestId('favourites.cancel.524')
+  await act(async () => fireEvent.press(cancel))
   await waitFor(() => expect(currentToastText()).toBe(toast))
-  expect(rowIds()).toContain(524)
+  expect(cancel).toHaveTextContent('取消收藏')
   expect(LikeFavouriteStore.favouriteIdsCycd).toEqual(['218'])
 })
 

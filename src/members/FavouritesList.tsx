@@ -9,10 +9,17 @@ import { favouriteRowKey, type FavouritesListArgs } from './favouritesRules'
 import { useFavouritesList } from './useFavouritesList'
 
 export function FavouritesList({ args }: { args: FavouritesListArgs }) {
-  const { list, state, onMeasure, cancelFavourite, openFavourite } = useFavouritesList(args)
+  const { list, state, marks, cancelFavourite, openFavourite } = useFavouritesList(args)
   const buildFavouriteItem = useCallback(
-    (row: JsonMap) => <FavouriteItem row={row} onOpen={openFavourite} onCancel={cancelFavourite} />,
-    [openFavourite, cancelFavourite],
+    (row: JsonMap) => (
+      <FavouriteItem
+        row={row}
+        favourited={marks[favouriteRowKey(row)] === true}
+        onOpen={openFavourite}
+        onCancel={cancelFavourite}
+      />
+    ),
+    [marks, openFavourite, cancelFavourite],
   )
   return (
     <PagedListBody
@@ -21,10 +28,10 @@ export function FavouritesList({ args }: { args: FavouritesListArgs }) {
       list={list}
       keyOf={favouriteRowKey}
       renderRow={buildFavouriteItem}
+      extraData={marks}
       estimatedRowHeight={favouriteRowHeight()}
       plain={false}
       refreshable={false}
-      onMeasure={onMeasure}
     />
   )
 }

@@ -3,11 +3,14 @@ import { Settings } from '../core/settings'
 import {
   buildFavouriteTabTitles,
   favouriteCancelTarget,
+  favouriteMarksReducer,
   favouriteRowRouter,
   favouritesPageUrl,
   favouriteTypesUrl,
   readFavouritesPage,
   readFavouriteTypes,
+  type FavouriteMarks,
+  type FavouriteMarksAction,
 } from './favouritesRules'
 
 beforeEach(() => {
@@ -106,4 +109,23 @@ test.each<[unknown, unknown]>([
   [undefined, undefined],
 ])('the arguments of router %j', (router, expected) => {
   expect(favouriteRowRouter({ router })).toEqual(expected)
+})
+
+test.each<[string, FavouriteMarks, FavouriteMarksAction, FavouriteMarks]>([
+  ['new rows are favourites', {}, { kind: 'listed', keys: ['4', '5'] }, { '4': true, '5': true }],
+  [
+    'a cancelled row listed again stays cancelled',
+    { '4': false, '5': true },
+    { kind: 'listed', keys: ['4', '5', '6'] },
+    { '4': false, '5': true, '6': true },
+  ],
+  ['a cancel clears the mark', { '4': true }, { kind: 'cancelled', key: '4' }, { '4': false }],
+  [
+    'a cancel of a row not listed marks nothing',
+    { '4': true },
+    { kind: 'cancelled', key: '9' },
+    { '4': true },
+  ],
+])('marks: %s', (_name, marks, action, expected) => {
+  expect(favouriteMarksReducer(marks, action)).toEqual(expected)
 })

@@ -1,5 +1,6 @@
 // The rules of the favourites pages: the two "/shoucang/showlist.php" requests, how their
-// replies are read, the tab titles, what a row shows, opens and cancels.
+// replies are read, the tab titles, what a row shows, opens and cancels, and the marks of
+// the rows still favourited.
 import { requestDate } from '../core/clock'
 import { Global } from '../core/Global'
 import { isJsonMap, readInt, readList, readText, replyMsg, type JsonMap } from '../core/json'
@@ -98,7 +99,10 @@ export function readFavouritesPage(reply: unknown): PageOutcome<JsonMap> {
   return { kind: 'page', rows, totalPages: readInt(reply, 'totpage', 0) }
 }
 
-/** More pages while the next one is within `totpage`. */
+/**
+ * More pages while the next one is within `totpage`. The site deletes a cancelled favourite,
+ * so the rows behind it move up a place there while it stays in the list.
+ */
 export const favouritesPagingRules: PagingRules<JsonMap> = {
   ...totalPagesRules(favouriteRowKey),
   pageSize: FAVOURITES_PAGE_SIZE,
@@ -135,6 +139,30 @@ export function favouriteCancelTarget(row: JsonMap): CancelTarget | undefined {
   const aid = idOf(row.aid)
   if (channel === undefined || !isStoreChannel(channel) || aid === undefined) return undefined
   return { channel, aid }
+}
+
+/** Favourited marks, by row key: true while a favourite, false once cancelled here. */
+export type FavouriteMarks = Readonly<Record<string, boolean>>
+
+export type FavouriteMarksAction =
+  /** Rows drawn for the first time are favourites; a row marked already keeps its mark. */
+  | { kind: 'listed'; keys: readonly string[] }
+  /** The site has let the favourite go. */
+  | { kind: 'cancelled'; key: string }
+
+export function favouriteMarksReducer(
+  marks: FavouriteMarks,
+  action: FavouriteMarksAction,
+): FavouriteMarks {
+  switch (action.kind) {
+    case 'listed': {
+      const fresh = action.keys.filter((key) => marks[key] === undefined)
+      if (fresh.length === 0) return marks
+      return { ...marks, ...Object.fromEntries(fresh.map((key) => [key, true])) }
+    }
+    case 'cancelled':
+      return marks[action.key] === true ? { ...marks, [action.key]: false } : marks
+  }
 }
 
 /** A submitted search field: the new key, or the hint to show. */

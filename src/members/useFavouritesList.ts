@@ -1,18 +1,20 @@
 // A favourites list's state: one paged list of the member's favourites of a type (or of a
-// search), made from its arguments once, and the cancels of its rows, one request per row
-// at a time. A cancelled row leaves the list, and the site's later pages move up by one.
-import { useCallback, useEffect, useRef, useState } from 'react'
+// search), made from its arguments once, the marks of the rows still favourited, and the
+// cancels of its rows, one request per row at a time. A cancelled row stays in the list
+// with its mark cleared; the site deletes it, so its later pages move up by one.
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react'
 
 import { showToast } from '../core/feedback/toast'
 import { Global } from '../core/Global'
 import { replyMsg, type JsonMap } from '../core/json'
 import { logDebug } from '../core/log'
 import { httpGetJson } from '../core/net/requests'
-import { wantsPageToFill, type PageOutcome } from '../core/paging/pagingRules'
+import type { PageOutcome } from '../core/paging/pagingRules'
 import { usePagedList } from '../core/paging/usePagedList'
 import { openContentByTypeCode } from './contentTypeCodes'
 import {
   favouriteCancelTarget,
+  favouriteMarksReducer,
   favouriteRowKey,
   favouriteRowRouter,
   favouritesPageUrl,
@@ -24,6 +26,7 @@ import { postFavouriteAction } from './likeFavouriteActions'
 import { removeFavouriteId, storeGeneration } from './LikeFavouriteStore'
 import { useOneAtATime } from './oneAtATime'
 
+// What a transport failure ("err") reads as here, on pages and on cancels alike.
 const NETWORK_ERROR = '发生网络错误'
 
 function toastOutcome(outcome: PageOutcome<unknown>): void {
@@ -58,37 +61,38 @@ export function useFavouritesList(args: FavouritesListArgs) {
   }))
   const guard = useOneAtATime()
 
+  // New rows are marked during the render that first shows them (React renders again at
+  // once), so that no row is ever drawn without its mark.
+  const [marks, dispatchMarks] = useReducer(favouriteMarksReducer, {})
+  const [markedRows, setMarkedRows] = useState(state.rows)
+  if (markedRows !== state.rows) {
+    setMarkedRows(state.rows)
+    dispatchMarks({ kind: 'listed', keys: state.rows.map(favouriteRowKey) })
+  }
+  // Read by the cancel, which stays the same function so that a mark redraws its row alone.
+  const latestMarks = useRef(marks)
+  useEffect(() => {
+    latestMarks.current = marks
+  }, [marks])
+
   useEffect(() => {
     if (!setup.signedIn) showToast('请先登录')
   }, [setup])
 
-  // Rows that do not fill the list leave nothing to scroll to its end: the next page then
-  // comes by itself, so that no row behind cancelled ones (or below a tall screen) is
-  // out of reach.
-  const sizes = useRef({ content: 0, viewport: 0 })
-  useEffect(() => {
-    if (wantsPageToFill(state, sizes.current.content, sizes.current.viewport)) list.loadMore()
-  }, [list, state])
-  const onMeasure = useCallback(
-    (content: number, viewport: number) => {
-      sizes.current = { content, viewport }
-      if (wantsPageToFill(list.getState(), content, viewport)) list.loadMore()
-    },
-    [list],
-  )
-
   const cancelFavourite = useCallback(
     (row: JsonMap) => {
       logDebug('取消收藏' + typeof row.stype)
+      const key = favouriteRowKey(row)
+      if (latestMarks.current[key] !== true) return logDebug('已取消收藏')
       const target = favouriteCancelTarget(row)
       if (target === undefined) return
-      const key = favouriteRowKey(row)
       guard.run(key, async () => {
         const generation = storeGeneration()
         const reply = await postFavouriteAction(target.channel, target.aid, 'subtract')
         const msg = replyMsg(reply)
         if (msg !== 'success') return showToast(msg === 'err' ? NETWORK_ERROR : msg)
-        list.removeRow(key)
+        dispatchMarks({ kind: 'cancelled', key })
+        list.rowLeftServer(key)
         // After a logout the lists are the next member's.
         if (generation === storeGeneration()) removeFavouriteId(target.channel, target.aid)
         showToast('已取消收藏')
@@ -103,5 +107,5 @@ export function useFavouritesList(args: FavouritesListArgs) {
     if (router !== undefined) openContentByTypeCode(row.stype, router)
   }, [])
 
-  return { list, state, onMeasure, cancelFavourite, openFavourite }
+  return { list, state, marks, cancelFavourite, openFavourite }
 }

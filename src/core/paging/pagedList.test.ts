@@ -117,7 +117,7 @@ test('a fetch that throws leaves the list idle with its failure', async () => {
   expect(list.getState()).toMatchObject({ busy: false, hasMore: false, error: 'other' })
 })
 
-test('a row taken off the server moves the next request back a page', async () => {
+test('a row that left the server stays listed and moves the next request back a page', async () => {
   const server = manualServer()
   const list = new PagedList<Row>({
     enabled: true,
@@ -128,15 +128,15 @@ test('a row taken off the server moves the next request back a page', async () =
   list.attach()
   server.calls[0]?.answer(page(1))
   await settle()
-  list.removeRow('7')
+  list.rowLeftServer('7')
   list.loadMore()
   expect(server.calls.map((c) => c.page)).toEqual([1, 1])
   // The first page again, now holding the row that moved up onto it.
   const moved = Array.from({ length: 21 }, (_, i) => ({ id: i + 1 })).filter((r) => r.id !== 7)
   server.calls[1]?.answer({ kind: 'page', rows: moved, totalPages: 3 })
   await settle()
-  expect(list.getState()).toMatchObject({ page: 2, removed: 0 })
-  expect(list.getState().rows.map((r) => r.id)).toEqual(moved.map((r) => r.id))
+  expect(list.getState()).toMatchObject({ page: 2, shift: 0 })
+  expect(list.getState().rows.map((r) => r.id)).toEqual(Array.from({ length: 21 }, (_, i) => i + 1))
   list.loadMore()
   expect(server.calls.map((c) => c.page)).toEqual([1, 1, 2])
 })

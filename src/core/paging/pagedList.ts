@@ -14,7 +14,7 @@ import {
   pageLoaded,
   pageToAsk,
   pagingReset,
-  rowRemoved,
+  rowLeftServer,
   type PageOutcome,
   type PagingRules,
   type PagingState,
@@ -107,9 +107,12 @@ export class PagedList<Row> {
     this.set(pageLoaded(this.state, outcome, rules, asked))
   }
 
-  /** Takes a row off the list by its key, once the server has let it go too. */
-  removeRow(key: string): void {
-    const next = rowRemoved(this.state, key, this.options.rules)
+  /**
+   * A listed row, by its key, has left the server (once per row): it stays drawn, and the
+   * next page is asked for where the rows behind it have moved to.
+   */
+  rowLeftServer(key: string): void {
+    const next = rowLeftServer(this.state, key, this.options.rules)
     if (next !== this.state) this.set(next)
   }
 

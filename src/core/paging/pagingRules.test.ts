@@ -4,9 +4,8 @@ import {
   pageLoaded,
   pageToAsk,
   pagingReset,
-  rowRemoved,
+  rowLeftServer,
   totalPagesRules,
-  wantsPageToFill,
   type PageOutcome,
   type PagingState,
 } from './pagingRules'
@@ -110,65 +109,50 @@ test.each<[string, Partial<PagingState<Row>>, ReturnType<typeof listBodyView>]>(
   expect(listBodyView(state({ busy: false, ...over }))).toEqual(expected)
 })
 
-describe('rows taken off the server', () => {
+describe('listed rows that leave the server', () => {
   const sized = { ...rules, pageSize: 10 }
   const loaded = (pages: number) =>
     state({ busy: false, page: pages + 1, rows: rowsOf(1, pages * 10), totalPages: 5 })
-  const without = (s: PagingState<Row>, ids: number[]) =>
-    ids.reduce((acc, id) => rowRemoved(acc, String(id), sized), s)
+  const leaving = (s: PagingState<Row>, ids: number[]) =>
+    ids.reduce((acc, id) => rowLeftServer(acc, String(id), sized), s)
 
   test.each<[string, number[], number]>([
     ['none: the next page', [], 3],
     ['one: the last page again, whose last row moved onto it', [4], 2],
     ['ten: still the last page', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 2],
     ['eleven: a page further back', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11], 1],
+    ['a key not listed: the next page', [99], 3],
   ])('%s', (_name, ids, page) => {
-    expect(pageToAsk(without(loaded(2), ids), sized).page).toBe(page)
+    const after = leaving(loaded(2), ids)
+    expect(pageToAsk(after, sized).page).toBe(page)
+    expect(after.rows).toHaveLength(20)
   })
 
-  test('the rows come in order, none skipped and none twice, and the count starts again', () => {
+  test('the rows come in order, none skipped and none twice, and the shift starts again', () => {
     // Server rows 1..50 in pages of 10; rows 3 and 15 go after two pages have come.
     const server = rowsOf(1, 50).filter((r) => r.id !== 3 && r.id !== 15)
-    const before = without(loaded(2), [3, 15])
+    const before = leaving(loaded(2), [3, 15])
     const asked = pageToAsk(before, sized)
     const reply = server.slice((asked.page - 1) * 10, asked.page * 10)
     const after = pageLoaded(before, { kind: 'page', rows: reply, totalPages: 5 }, sized, asked)
-    expect(after.rows.map((r) => r.id)).toEqual(server.slice(0, 20).map((r) => r.id))
-    expect(after).toMatchObject({ page: 3, removed: 0, hasMore: true })
+    expect(after.rows.map((r) => r.id)).toEqual(rowsOf(1, 22).map((r) => r.id))
+    expect(after).toMatchObject({ page: 3, shift: 0, hasMore: true })
   })
 
-  test('a row taken off while the request runs still counts for the next one', () => {
-    const before = without(loaded(1), [2])
+  test('a row that leaves while the request runs still counts for the next one', () => {
+    const before = leaving(loaded(1), [2])
     const asked = pageToAsk(before, sized)
-    const during = without({ ...before, busy: true }, [5])
+    const during = leaving({ ...before, busy: true }, [5])
     const after = pageLoaded(
       during,
-      { kind: 'page', rows: rowsOf(12, 10), totalPages: 5 },
+      { kind: 'page', rows: rowsOf(11, 10), totalPages: 5 },
       sized,
       asked,
     )
-    expect(after.removed).toBe(1)
+    expect(after.shift).toBe(1)
   })
 
-  test('lists without a page size ask for their next page whatever was taken off', () => {
-    expect(pageToAsk(rowRemoved(loaded(2), '4', rules), rules).page).toBe(3)
+  test('lists without a page size ask for their next page whatever left', () => {
+    expect(pageToAsk(rowLeftServer(loaded(2), '4', rules), rules).page).toBe(3)
   })
-
-  test('a key not listed changes nothing', () => {
-    const before = loaded(1)
-    expect(rowRemoved(before, '99', sized)).toBe(before)
-  })
-})
-
-test.each<[string, Partial<PagingState<Row>>, number, number, boolean]>([
-  ['rows that fill the list', { rows: rowsOf(1, 10) }, 900, 600, false],
-  ['rows shorter than the list', { rows: rowsOf(1, 8) }, 500, 600, true],
-  ['not measured yet', { rows: rowsOf(1, 8) }, 0, 0, false],
-  ['at the end', { rows: rowsOf(1, 8), hasMore: false }, 500, 600, false],
-  ['a page on its way', { rows: rowsOf(1, 8), busy: true }, 500, 600, false],
-  ['after a failure', { rows: rowsOf(1, 8), error: 'other' }, 500, 600, false],
-  ['every row taken off after the first page', { page: 2 }, 0, 0, true],
-  ['before the first page', {}, 0, 0, false],
-])('asks for a page to fill the list: %s', (_name, over, content, viewport, expected) => {
-  expect(wantsPageToFill(state({ busy: false, ...over }), content, viewport)).toBe(expected)
 })

@@ -23,9 +23,9 @@ export interface PagingRules<Row> {
   /** The order key a refresh sets. */
   refreshOrderKey: string
   /**
-   * The rows the server puts on a full page, for lists whose rows can be taken off the
-   * server as well as off the list (cancelled favourites): the rows behind them move up a
-   * place on the server, so the next page is asked for that much earlier.
+   * The rows the server puts on a full page, for lists whose listed rows can leave the
+   * server while they stay drawn (cancelled favourites): the rows behind them move up a
+   * place there, so the next page is asked for that much earlier.
    */
   pageSize?: number
 }
@@ -45,8 +45,11 @@ export interface PagingState<Row> {
   generation: number
   /** A pull-to-refresh is waiting to load again. */
   refreshing: boolean
-  /** Rows taken off the list (and off the server) since the last page came. */
-  removed: number
+  /**
+   * Listed rows that have left the server since the last page came: the rows not listed yet
+   * sit this many places earlier there.
+   */
+  shift: number
 }
 
 /** The rules most lists share: more pages while the server has them; the order "s" after a refresh. */
@@ -77,7 +80,7 @@ export function initialPaging<Row>(orderKey: string, enabled: boolean): PagingSt
     orderKey,
     generation: 0,
     refreshing: false,
-    removed: 0,
+    shift: 0,
   }
 }
 
@@ -104,32 +107,34 @@ function appendNew<Row>(
   return fresh.length === 0 ? rows : [...rows, ...fresh]
 }
 
-/** What a request asked for: its page, and how many rows had been taken off by then. */
+/** What a request asked for: its page, and the shift it was asked with. */
 export interface AskedPage {
   page: number
-  removed: number
+  shift: number
 }
 
 /**
- * The page to ask for next. Once rows have been taken off the server, the first row not yet
- * listed sits that many places earlier there; asking for the page it is now on may bring
- * rows already listed again, which are not added twice, but none is skipped.
+ * The page to ask for next. Once listed rows have left the server, the first row not yet
+ * listed sits that many places earlier there; the page it is now on may bring rows already
+ * listed again, which are not added twice, but none is skipped.
  */
 export function pageToAsk<Row>(state: PagingState<Row>, rules: PagingRules<Row>): AskedPage {
-  const { page, removed } = state
-  if (rules.pageSize === undefined || removed === 0) return { page, removed }
-  return { page: Math.max(1, page - Math.ceil(removed / rules.pageSize)), removed }
+  const { page, shift } = state
+  if (rules.pageSize === undefined || shift === 0) return { page, shift }
+  return { page: Math.max(1, page - Math.ceil(shift / rules.pageSize)), shift }
 }
 
-/** A row taken off the list by its key (and off the server by the caller). */
-export function rowRemoved<Row>(
+/**
+ * A listed row has left the server (the caller took it off there); it stays in the list.
+ * A key not listed moves no listed row.
+ */
+export function rowLeftServer<Row>(
   state: PagingState<Row>,
   key: string,
   rules: PagingRules<Row>,
 ): PagingState<Row> {
-  const rows = state.rows.filter((row) => rules.keyOf(row) !== key)
-  if (rows.length === state.rows.length) return state
-  return { ...state, rows, removed: state.removed + 1 }
+  if (!state.rows.some((row) => rules.keyOf(row) === key)) return state
+  return { ...state, shift: state.shift + 1 }
 }
 
 /**
@@ -140,7 +145,7 @@ export function pageLoaded<Row>(
   state: PagingState<Row>,
   outcome: PageOutcome<Row>,
   rules: PagingRules<Row>,
-  asked: AskedPage = { page: state.page, removed: state.removed },
+  asked: AskedPage = { page: state.page, shift: state.shift },
 ): PagingState<Row> {
   const idle = { ...state, busy: false }
   switch (outcome.kind) {
@@ -150,8 +155,9 @@ export function pageLoaded<Row>(
         ...idle,
         rows: appendNew(state.rows, outcome.rows, rules.keyOf),
         page,
-        // Rows taken off while the request ran may have moved the rows of its page.
-        removed: state.removed - asked.removed,
+        // Rows that left the server while the request ran still count: the page may have
+        // been read before they left, and counting them anyway asks earlier, never later.
+        shift: state.shift - asked.shift,
         totalPages: outcome.totalPages,
         hasMore:
           !rules.singlePage && rules.hasMoreAfter(outcome.totalPages, page, outcome.rows.length),
@@ -180,28 +186,12 @@ export function pagingReset<Row>(state: PagingState<Row>, rules: PagingRules<Row
     orderKey: rules.refreshOrderKey,
     generation: state.generation + 1,
     refreshing: true,
-    removed: 0,
+    shift: 0,
   } satisfies PagingState<Row>
 }
 
 /** Lists show their footer after the last row only once they hold this many rows. */
 export const FOOTER_MIN_ROWS = 10
-
-/**
- * Whether the list should ask for its next page by itself: its rows do not fill its height
- * (a tall screen, or rows taken off), or it shows none after its first page (all taken off,
- * or an empty page with more to come), so no end of scroll would ever come. Sizes of 0 are
- * not measured yet.
- */
-export function wantsPageToFill<Row>(
-  state: PagingState<Row>,
-  contentHeight: number,
-  viewportHeight: number,
-): boolean {
-  if (!state.hasMore || state.busy || state.error !== undefined) return false
-  if (state.rows.length === 0) return state.page > 1
-  return viewportHeight > 0 && contentHeight <= viewportHeight
-}
 
 /** What a list shows: its rows with a footer (or none), or a placeholder in their place. */
 export type ListBodyView =

@@ -16,6 +16,8 @@ export interface PagedListBodyProps<Row> {
   list: PagedList<Row>
   keyOf: (row: Row) => string
   renderRow: (row: Row, index: number) => ReactElement
+  /** What the rows show besides their own data, such as marks the list keeps of them. */
+  extraData?: unknown
   estimatedRowHeight: number
   /** One page in a plain column, without pull-to-refresh. */
   plain: boolean
@@ -54,6 +56,7 @@ export function PagedListBody<Row>(props: PagedListBodyProps<Row>) {
       rows={state.rows}
       keyOf={keyOf}
       renderRow={renderRow}
+      extraData={props.extraData}
       estimatedRowHeight={props.estimatedRowHeight}
       footer={footer}
       {...(props.topGap === undefined ? {} : { topGap: props.topGap })}

@@ -13,6 +13,7 @@ export function FlashRowList<Row>(props: RowListProps<Row>) {
       data={rows}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderRow(item, index)}
+      extraData={props.extraData}
       ListHeaderComponent={topGap ? <View style={{ height: topGap }} /> : null}
       ListFooterComponent={footer ?? null}
       scrollEventThrottle={16}

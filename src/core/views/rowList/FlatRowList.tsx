@@ -12,6 +12,7 @@ export function FlatRowList<Row>(props: RowListProps<Row>) {
       data={rows}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderRow(item, index)}
+      extraData={props.extraData}
       ListHeaderComponent={topGap ? <View style={{ height: topGap }} /> : null}
       ListFooterComponent={footer ?? null}
       windowSize={5}

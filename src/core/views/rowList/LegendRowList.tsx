@@ -13,6 +13,7 @@ export function LegendRowList<Row>(props: RowListProps<Row>) {
       data={rows}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderRow(item, index)}
+      extraData={props.extraData}
       estimatedItemSize={props.estimatedRowHeight}
       recycleItems
       ListHeaderComponent={topGap ? <View style={{ height: topGap }} /> : null}

@@ -6,6 +6,8 @@ export interface RowListProps<Row> {
   rows: readonly Row[]
   keyOf: (row: Row) => string
   renderRow: (row: Row, index: number) => ReactElement
+  /** What the rows show besides their own data: the rows are drawn again when it changes. */
+  extraData?: unknown
   /** A typical row's height, for lists that lay out before they measure. */
   estimatedRowHeight: number
   footer?: ReactElement | null
