@@ -60,6 +60,7 @@ test('the table holds its 47 names; only the pages written so far are real', () 
   expect(registeredRouteNames().filter((name) => !pending.has(name))).toEqual([
     '/Home',
     '/My',
+    '/Setup',
     '/Channel',
     '/Shufa',
     '/Login',
@@ -88,6 +89,10 @@ test('the table holds its 47 names; only the pages written so far are real', () 
     'page:PermissionRequestPage',
     'page:CommentListPage',
     'page:CommentInputPage',
+    'page:HomeChannelPage',
+    'page:FeedbackPage',
+    'page:CancelAccountPage',
+    'page:ClearCachePage',
   ])
 })
 

@@ -15,9 +15,13 @@ const DiscoverTabPage = lazy(() =>
   import('./DiscoverTabPage').then((m) => ({ default: m.DiscoverTabPage })),
 )
 
+// The member page comes with the member's other pages, which it opens.
+const MyPage = lazy(() =>
+  import('../members/accountPages').then((m) => ({ default: m.ACCOUNT_PAGES.MyPage })),
+)
+
 const WorksFeedPage = pendingBody('WorksFeedPage')
 const ShufaListPage = pendingBody('ShufaListPage')
-const MyPage = pendingBody('MyPage')
 
 function HomeTabPage() {
   // The member's default home channel, read once when the tab is first built.
@@ -37,7 +41,7 @@ function MyTabPage() {
   return (
     <UpdateChecker>
       <View style={styles.white}>
-        <MyPage args={undefined} />
+        <MyPage />
       </View>
     </UpdateChecker>
   )

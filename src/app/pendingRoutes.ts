@@ -4,8 +4,7 @@
 // where the real page goes.
 export const PENDING_PAGES = [
   // Members
-  'SetupPage',
-  'MyPage',
+  'FavouritesPage',
   // Reference channels
   'XhzdContentPage',
   'KxzdContentPage',
@@ -34,6 +33,7 @@ export const PENDING_PAGES = [
   'NewsDownPage',
   'UserArticleContentPage',
   'WorksFeedPage',
+  'UserHomePage',
 ] as const
 
 export type PendingPageName = (typeof PENDING_PAGES)[number]

@@ -69,6 +69,12 @@ test('the route table: every name, in kind and page', () => {
     'page:PermissionRequestPage',
     'page:CommentListPage',
     'page:CommentInputPage',
+    'page:FavouritesPage',
+    'page:UserHomePage',
+    'page:HomeChannelPage',
+    'page:FeedbackPage',
+    'page:CancelAccountPage',
+    'page:ClearCachePage',
   ])
 })
 

@@ -67,6 +67,7 @@ const permissionRequestArgs = {
   permissionName: text,
   featureName: text,
 }
+const userHomeArgs = { stype: text, author: text, skey: text, isedit: flag }
 // Any channel code opens a comment list; one whose entries take no comments shows it empty.
 const commentArgs = { stype: text, aid: whole, pid: whole }
 
@@ -167,6 +168,12 @@ export const SHELL_ROUTES = {
   'page:PermissionRequestPage': map('PermissionRequestPage', permissionRequestArgs),
   'page:CommentListPage': map('CommentListPage', commentArgs),
   'page:CommentInputPage': map('CommentInputPage', commentArgs),
+  'page:FavouritesPage': plain('FavouritesPage'),
+  'page:UserHomePage': map('UserHomePage', userHomeArgs),
+  'page:HomeChannelPage': plain('HomeChannelPage'),
+  'page:FeedbackPage': plain('FeedbackPage'),
+  'page:CancelAccountPage': plain('CancelAccountPage'),
+  'page:ClearCachePage': plain('ClearCachePage'),
 } as const
 
 const ROUTE_SPECS = { ...TABLE_ROUTES, ...SHELL_ROUTES }
