@@ -18,9 +18,11 @@ const layerOrder = [
 // Modules a folder offers to the other folders of its layer. Anything else is its own.
 const shared = {
   ads: ['adSlots'],
-  // The settings page's update check compares and asks as the automatic one does.
+  // The settings page's update check compares and asks as the automatic one does; the
+  // avatar is picked by the picker module of the web editor.
   web: [
     'shareAppRequest',
+    'pickImages',
     'update/versionRules',
     'update/fetchLatestVersion',
     'update/upgradeAddress',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { showDialog } from '../core/feedback/dialogs'
 import { rpx, ScreenAdapter } from '../core/screenUnits'
-import type { AvatarSource } from './avatarImage'
+import type { AvatarSource } from '../web/pickImages'
 
 /** The member's choice; undefined for "取消" or a tap beside the sheet. */
 export function showAvatarSourceSheet(): Promise<AvatarSource | undefined> {

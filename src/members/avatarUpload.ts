@@ -1,11 +1,11 @@
 // Setting the avatar: the permission, the picture, its square, the upload. The picking and
-// cropping code comes in only when a member first sets an avatar.
+// cropping code comes in only when a member first picks a picture.
 import { showToast } from '../core/feedback/toast'
 import { Global } from '../core/Global'
 import { logDebug } from '../core/log'
 import { uploadImageFile, type UploadResult } from '../core/net/requests'
 import { requestPermissionWithRationale, type AppPermission } from '../core/permissions/permissions'
-import type { AvatarSource } from './avatarImage'
+import type { AvatarSource } from '../web/pickImages'
 
 export type { AvatarSource }
 
@@ -36,7 +36,7 @@ export async function pickCropUploadAvatar(
   const granted = await requestPermissionWithRationale(ask.permission, ask.name, ask.purpose)
   logDebug('获取权限否：' + String(granted))
   if (!granted) return undefined
-  const { cropAvatar, pickAvatarPicture } = await import('./avatarImage')
+  const { cropAvatar, pickAvatarPicture } = await import('../web/pickImages')
   const picture = await pickAvatarPicture(source)
   if (picture === undefined) {
     logDebug('没有选择照片')

@@ -1,6 +1,6 @@
 import { ImageManipulator } from 'expo-image-manipulator'
 
-import { centreSquare, cropAvatar } from './avatarImage'
+import { centreSquare, cropAvatar } from './pickImages'
 
 jest.mock('expo-image-manipulator', () => {
   const saved = jest.fn(async () => ({ uri: 'file:///cache/square.jpg' }))
