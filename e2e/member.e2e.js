@@ -105,7 +105,8 @@ appTest(
     await page.getByTestId('setup.row.homeChannel').click()
     await page.getByRole('radio', { name: '古诗词' }).click()
     await page.getByText('设置后，下次启动app生效').waitFor()
-    assert.equal(await page.evaluate(() => localStorage.getItem('pref:userHomeChannel')), 'gsc')
+    const stored = await page.evaluate(() => localStorage.getItem('pref:userHomeChannel'))
+    assert.equal(JSON.parse(stored ?? 'null'), 'gsc')
 
     await page.reload()
     await waitForHomeShell(page)
