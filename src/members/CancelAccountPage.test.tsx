@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { accountSiteForTests, formPairs } from '../../test/accountSite'
+import { captureLog } from '../../test/appTestState'
 import { pushTestRoute, renderPage, settlePages } from '../../test/renderPage'
 import { makeToken } from '../../test/tokens'
 import { currentToastText } from '../core/feedback/toast'
@@ -14,6 +15,7 @@ import { LikeFavouriteStore, addLikedId } from './LikeFavouriteStore'
 import { setUserData } from './token'
 
 const site = accountSiteForTests()
+const logs = captureLog()
 
 const TOKEN = makeToken({
   data: { username: 'shuyou', useravatar: '', ischeckemail: true },
@@ -65,6 +67,9 @@ test('"success": the member is signed out as by a logout, and the member tab ope
   const fields = formPairs(site.server.requests[0])
   expect(fields).toContainEqual(['userpass', digestPassword('secret_1')])
   expect(site.server.requests[0]?.body.toString()).not.toContain('secret_1')
+  for (const secret of ['secret_1', digestPassword('secret_1'), TOKEN]) {
+    expect(logs.join('\n')).not.toContain(secret)
+  }
 })
 
 test.each<[string, string | null, string]>([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { accountSiteForTests, formPairs } from '../../test/accountSite'
+import { captureLog } from '../../test/appTestState'
 import { pushTestRoute, renderPage, settlePages } from '../../test/renderPage'
 import { currentToastText } from '../core/feedback/toast'
 import { Global } from '../core/Global'
@@ -9,6 +10,7 @@ import { currentStack } from '../core/navigation/navigation'
 import { FeedbackPage } from './FeedbackPage'
 
 const site = accountSiteForTests()
+const logs = captureLog()
 
 const MESSAGE = '字典很好用，希望多些篆刻'
 const status = () => screen.getByTestId('feedback.status')
@@ -49,6 +51,7 @@ test('a message the site takes: "反馈成功", and the page closes', async () =
     ['content', MESSAGE],
     ['email', 'me@x.cn'],
   ])
+  expect(logs.join('\n')).not.toContain('me@x.cn')
 })
 
 test('a message too short or a bad address is refused before anything is sent', async () => {
