@@ -18,9 +18,11 @@ const layerOrder = [
 // Modules a folder offers to the other folders of its layer. Anything else is its own.
 const shared = {
   ads: ['adSlots'],
-  // The settings page's update check compares and asks as the automatic one does.
+  // The settings page's update check compares and asks as the automatic one does; the
+  // avatar is picked by the picker module of the web editor.
   web: [
     'shareAppRequest',
+    'pickImages',
     'update/versionRules',
     'update/fetchLatestVersion',
     'update/upgradeAddress',
@@ -33,6 +35,25 @@ const shared = {
   articles: ['ArticleList'],
 }
 
+// The patterns read like .gitignore lines: a module in a sub-folder (update/versionRules)
+// can only be let through once its folder is, and the folder's other modules are then
+// closed again.
+function sharedExceptions(name) {
+  const out = []
+  const opened = new Set()
+  for (const module of shared[name] ?? []) {
+    const folders = module.split('/').slice(0, -1)
+    for (let i = 1; i <= folders.length; i++) {
+      const folder = folders.slice(0, i).join('/')
+      if (opened.has(folder)) continue
+      opened.add(folder)
+      out.push(`!**/${name}/${folder}`, `**/${name}/${folder}/*`)
+    }
+    out.push(`!**/${name}/${module}`)
+  }
+  return out
+}
+
 // Same-layer imports, told by the import's text. core/ is below every layer, also where a
 // folder of its shares a layer's name (core/channels/).
 function restrictionsFor(folder) {
@@ -41,11 +62,7 @@ function restrictionsFor(folder) {
   for (const name of layerOrder[level]) {
     if (name === folder) continue
     patterns.push({
-      group: [
-        `**/${name}/*`,
-        '!**/core/**',
-        ...(shared[name] ?? []).map((m) => `!**/${name}/${m}`),
-      ],
+      group: [`**/${name}/*`, '!**/core/**', ...sharedExceptions(name)],
       message: `${folder}/ imports from ${name}/ only what ${name}/ shares (eslint.config.js)`,
     })
   }

@@ -34,6 +34,7 @@ const ROUTE_MODULES = [
   require('./routes/account'),
   require('./routes/search'),
   require('./routes/upload'),
+  require('./routes/user'),
   require('./routes/sitePages'),
   require('./routes/images'),
   require('./routes/htmlFixture'),

@@ -30,8 +30,8 @@ const MAIL = '/app/my/sendemail.php'
 const md5 = (text) => crypto.createHash('md5').update(text, 'utf8').digest('hex')
 
 /**
- * Opens a page by route name through the test build's control: the ways into the account
- * pages (the member page, the like buttons) are not on screen yet.
+ * Opens a page by route name through the test build's control, the short way past the
+ * member tab.
  * @param {Page} page
  * @param {string} name
  */
@@ -98,7 +98,10 @@ appTest(
   async ({ openApp, siteLog }) => {
     const page = await openApp('', { localStorage: AGREED_STORAGE })
     await startApp(page)
-    await openLogin(page)
+    // The member tab leads to the login page.
+    await homeTab(page, '我的').click()
+    await page.getByText('马上登录').click()
+    await page.getByTestId('login.name').waitFor()
     await page.getByRole('button', { name: '注 册' }).click()
     await page.getByTestId('register.name').fill('墨客')
     await page.getByTestId('register.email').fill('moke@example.com')

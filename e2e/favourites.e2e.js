@@ -10,6 +10,7 @@ const {
   SITE_URL,
   expectNoProblems,
   expectNoSiteWarnings,
+  homeTab,
   openedPendingPage,
   waitForHomeShell,
 } = require('./harness')
@@ -48,18 +49,12 @@ async function favouriteOnSite(token) {
 }
 
 /**
- * Opens the favourites page through the test build's route control: the member page's row
- * that opens it is not on screen yet.
+ * Opens the favourites page from the member tab's 我的收藏 row.
  * @param {Page} page
  */
 async function openFavourites(page) {
-  await page.evaluate(() => {
-    const control =
-      /** @type {{ __tuvoloRoutes?: { push(name: string, args?: unknown): void } }} */ (window)
-        .__tuvoloRoutes
-    if (!control) throw new Error('not a test build')
-    control.push('page:FavouritesPage', {})
-  })
+  await homeTab(page, '我的').click()
+  await page.getByTestId('my.row.favourites').click()
   await page.getByTestId('favourites.page').waitFor()
 }
 
@@ -69,7 +64,12 @@ appTest(
     const token = await mintToken({ username: MEMBER })
     await favouriteOnSite(token)
     const page = await openApp('', {
-      localStorage: { ...AGREED_STORAGE, 'secure:userdata': token },
+      // The member tab's own update check is kept quiet (declined just now).
+      localStorage: {
+        ...AGREED_STORAGE,
+        'secure:userdata': token,
+        'pref:noupdatetime': String(Date.now()),
+      },
     })
     await waitForHomeShell(page)
     await openFavourites(page)

@@ -78,7 +78,7 @@ appTest('the five tabs switch, and each keeps its state', async ({ openApp }) =>
     ['发现', page.getByRole('button', { name: '新华字典', exact: true })],
     ['动态', page.getByText('WorksFeedPage', { exact: true })],
     ['书法字典', page.getByText('ShufaListPage', { exact: true })],
-    ['我的', page.getByText('MyPage', { exact: true })],
+    ['我的', page.getByText('马上登录', { exact: true })],
     ['首页', page.getByText('搜索古诗词')],
   ]
   for (const [title, body] of shows) {

@@ -9,6 +9,7 @@ const { createFaults } = require('./faults')
 const { createReplyOverrides } = require('./replyOverrides')
 const { createCommunity } = require('./community')
 const { createMailbox } = require('./mailbox')
+const { createAvatars } = require('./avatars')
 
 /**
  * @param {{ jwtSecret: string, distDir: string }} settings
@@ -27,6 +28,8 @@ function createSite(settings) {
     community: createCommunity(),
     /** The mail the site would have sent (codes, feedback). */
     mailbox: createMailbox(),
+    /** Avatars members uploaded, waiting for review (lib/avatars.js). */
+    avatars: createAvatars(),
     /**
      * Route modules register here what POST /__test/reset must put back.
      * @param {() => void} fn
@@ -40,6 +43,7 @@ function createSite(settings) {
       this.replies.clear()
       this.community.reset()
       this.mailbox.clear()
+      this.avatars.clear()
       for (const fn of resetHooks) fn()
     },
   }

@@ -1,6 +1,7 @@
 // The image host's upload, "/inc_p/app_action_upload.php": a multipart form of username,
 // stype, timestamp and one picture, from a signed-in member uploading as themselves. The
-// picture is kept in memory and served back under /uploads/.
+// picture is kept in memory and served back under /uploads/; an avatar becomes the member's
+// own, waiting for review (lib/avatars.js).
 
 'use strict'
 
@@ -72,7 +73,10 @@ function register(router, site) {
       if ('refusal' in upload) return { code: upload.refusal[0], msg: upload.refusal[1], pic: '' }
       const name = `${crypto.randomBytes(8).toString('hex')}.${upload.kind.ext}`
       pictures.set(name, { type: upload.kind.type, data: upload.data })
-      return { code: 200, msg: '', pic: `${site.origin}/uploads/${name}` }
+      const pic = `${site.origin}/uploads/${name}`
+      // The member is the token's (auth "member"), never the form's username.
+      if (ctx.values.stype === 'avatar' && ctx.member !== null) site.avatars.submit(ctx.member, pic)
+      return { code: 200, msg: '', pic }
     },
   }).register(router, site)
 

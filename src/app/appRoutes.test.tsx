@@ -60,6 +60,7 @@ test('the table holds its 47 names; only the pages written so far are real', () 
   expect(registeredRouteNames().filter((name) => !pending.has(name))).toEqual([
     '/Home',
     '/My',
+    '/Setup',
     '/Channel',
     '/Shufa',
     '/Login',
@@ -93,6 +94,10 @@ test('the table holds its 47 names; only the pages written so far are real', () 
     'page:CommentInputPage',
     'page:FavouritesPage',
     'page:FavouritesSearchPage',
+    'page:HomeChannelPage',
+    'page:FeedbackPage',
+    'page:CancelAccountPage',
+    'page:ClearCachePage',
   ])
 })
 

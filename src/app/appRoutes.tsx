@@ -38,7 +38,10 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
     () => import('../ads/SplashAdPage'),
     (m) => m.SplashAdPage,
   ),
-  SetupPage: pending('SetupPage'),
+  SetupPage: lazyPage(
+    () => import('../members/accountPages'),
+    (m) => m.ACCOUNT_PAGES.SetupPage,
+  ),
   LoginPage: lazyPage(
     () => import('../members/accountPages'),
     (m) => m.ACCOUNT_PAGES.LoginPage,
@@ -123,6 +126,23 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
   FavouritesSearchPage: lazyPage(
     () => import('../members/favouritesPages'),
     (m) => m.FAVOURITES_PAGES.FavouritesSearchPage,
+  ),
+  UserHomePage: pending('UserHomePage'),
+  HomeChannelPage: lazyPage(
+    () => import('../members/accountPages'),
+    (m) => m.ACCOUNT_PAGES.HomeChannelPage,
+  ),
+  FeedbackPage: lazyPage(
+    () => import('../members/accountPages'),
+    (m) => m.ACCOUNT_PAGES.FeedbackPage,
+  ),
+  CancelAccountPage: lazyPage(
+    () => import('../members/accountPages'),
+    (m) => m.ACCOUNT_PAGES.CancelAccountPage,
+  ),
+  ClearCachePage: lazyPage(
+    () => import('../members/accountPages'),
+    (m) => m.ACCOUNT_PAGES.ClearCachePage,
   ),
 }
 

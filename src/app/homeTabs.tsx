@@ -1,7 +1,7 @@
 // The five pages of the home shell's tabs and their bar items. Only the 首页 tab's page comes
 // with the start bundle; the others load the first time their tab is opened.
 import type { ReactElement } from 'react'
-import { lazy, useState } from 'react'
+import { lazy, Suspense, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { getString } from '../core/storage/prefs'
@@ -15,9 +15,13 @@ const DiscoverTabPage = lazy(() =>
   import('./DiscoverTabPage').then((m) => ({ default: m.DiscoverTabPage })),
 )
 
+// The member page comes with the member's other pages, which it opens.
+const MyPage = lazy(() =>
+  import('../members/accountPages').then((m) => ({ default: m.ACCOUNT_PAGES.MyPage })),
+)
+
 const WorksFeedPage = pendingBody('WorksFeedPage')
 const ShufaListPage = pendingBody('ShufaListPage')
-const MyPage = pendingBody('MyPage')
 
 function HomeTabPage() {
   // The member's default home channel, read once when the tab is first built.
@@ -37,7 +41,10 @@ function MyTabPage() {
   return (
     <UpdateChecker>
       <View style={styles.white}>
-        <MyPage args={undefined} />
+        {/* The update check starts with the tab, not once the page's code has come. */}
+        <Suspense fallback={null}>
+          <MyPage />
+        </Suspense>
       </View>
     </UpdateChecker>
   )

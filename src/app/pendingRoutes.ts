@@ -3,9 +3,6 @@
 // here: the compiler then points at every place that still builds the stand-in, which is
 // where the real page goes.
 export const PENDING_PAGES = [
-  // Members
-  'SetupPage',
-  'MyPage',
   // Reference channels
   'XhzdContentPage',
   'KxzdContentPage',
@@ -31,6 +28,7 @@ export const PENDING_PAGES = [
   'NewsDownPage',
   'UserArticleContentPage',
   'WorksFeedPage',
+  'UserHomePage',
 ] as const
 
 export type PendingPageName = (typeof PENDING_PAGES)[number]

@@ -1,5 +1,7 @@
 import {
+  cancelPasswordError,
   emailCodeError,
+  feedbackFormError,
   loginFormError,
   newPasswordError,
   registerFormError,
@@ -76,4 +78,31 @@ test.each([
   ['', '请正确填写验证码'],
 ])('verification code %p', (code, expected) => {
   expect(emailCodeError(code)).toBe(expected)
+})
+
+test.each<[string, { content: string; contact: string }, string | undefined]>([
+  ['nine characters', { content: '123456789', contact: '' }, '请输入10字以上反馈内容'],
+  ['ten characters, blanks counted', { content: '1234 6789 ', contact: '' }, undefined],
+  ['ten Chinese characters', { content: '字典很好用谢谢你们啊', contact: '' }, undefined],
+  [
+    'too short comes before a bad address',
+    { content: '短', contact: 'abc' },
+    '请输入10字以上反馈内容',
+  ],
+  [
+    'a contact that is no address',
+    { content: '字典很好用谢谢你们啊', contact: 'abc' },
+    '邮箱格式错误',
+  ],
+  ['a contact address', { content: '字典很好用谢谢你们啊', contact: 'a@x.cn' }, undefined],
+])('feedback: %s', (_name, form, expected) => {
+  expect(feedbackFormError(form)).toBe(expected)
+})
+
+test.each([
+  ['abc12', '密码格式错误'],
+  ['abc-123', '密码格式错误'],
+  ['secret_1', undefined],
+])('deletion password %p', (password, expected) => {
+  expect(cancelPasswordError(password)).toBe(expected)
 })

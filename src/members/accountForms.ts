@@ -49,3 +49,22 @@ export function newPasswordError(password: string, repeat: string): string | und
 export function emailCodeError(code: string): string | undefined {
   return isValidEmailCode(code) ? undefined : '请正确填写验证码'
 }
+
+export interface FeedbackForm {
+  content: string
+  contact: string
+}
+
+/** Length in UTF-16 units, blanks included, as the site counts it. */
+const FEEDBACK_MIN_LENGTH = 10
+
+export function feedbackFormError(form: FeedbackForm): string | undefined {
+  if (form.content.length < FEEDBACK_MIN_LENGTH) return '请输入10字以上反馈内容'
+  // The contact address is optional; one that is given must be an address.
+  if (form.contact !== '' && !isValidEmail(form.contact)) return '邮箱格式错误'
+  return undefined
+}
+
+export function cancelPasswordError(password: string): string | undefined {
+  return isValidPassword(password) ? undefined : '密码格式错误'
+}

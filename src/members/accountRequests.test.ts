@@ -1,9 +1,11 @@
 import { accountSiteForTests, formPairs } from '../../test/accountSite'
 import { Global } from '../core/Global'
 import {
+  postCancelAccount,
   postChangePassword,
   postCheckResetCode,
   postEmailStatus,
+  postFeedback,
   postLogin,
   postRegister,
   postSendResetEmail,
@@ -129,6 +131,34 @@ test.each<[string, () => Promise<unknown>, string, [string, unknown][]]>([
       ['timestamp', TIME],
       ['fos', 'IOS'],
       ['version', '2.3.4'],
+    ],
+  ],
+  [
+    'feedback, with an empty contact address',
+    () => postFeedback('shuyou', ' 反馈内容：字典很好用 ', ''),
+    '/app/my/sendemail.php',
+    [
+      ['type', 'feedback'],
+      ['username', 'shuyou'],
+      ['content', ' 反馈内容：字典很好用 '],
+      ['email', ''],
+      ['deviceid', 'dev-1'],
+      ['devicename', 'Pixel 8'],
+      ['timestamp', TIME],
+      ['fos', 'IOS'],
+      ['version', '2.3.4'],
+    ],
+  ],
+  [
+    'account deletion',
+    () => postCancelAccount('shuyou', 'secret_1'),
+    '/app/my/',
+    [
+      ['type', 'cannel'],
+      ['username', 'shuyou'],
+      ['userpass', DIGEST],
+      ['timestamp', TIME],
+      ['fos', 'IOS'],
     ],
   ],
 ])('%s: its path and fields in order, with the token', async (_name, send, path, fields) => {

@@ -107,3 +107,33 @@ export function postVerifyEmailCode(userName: string, code: string): Promise<unk
     version: Global.appVersion,
   })
 }
+
+/** The member's message to the site; `email` goes as typed, also when empty. */
+export function postFeedback(
+  userName: string,
+  content: string,
+  email: string,
+): Promise<FormPostResult> {
+  return postFormForResult(SEND_EMAIL_PATH, {
+    type: 'feedback',
+    username: userName,
+    content,
+    email,
+    deviceid: Global.deviceId,
+    devicename: Global.deviceName,
+    timestamp: nowMillis(),
+    fos: Global.osName,
+    version: Global.appVersion,
+  })
+}
+
+/** Deletes the signed-in member's account ("cannel" is the site's own spelling). */
+export function postCancelAccount(userName: string, password: string): Promise<unknown> {
+  return httpPostForm(ACCOUNT_PATH, {
+    type: 'cannel',
+    username: userName,
+    userpass: digestPassword(password),
+    timestamp: nowMillis(),
+    fos: Global.osName,
+  })
+}

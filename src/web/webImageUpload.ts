@@ -10,7 +10,6 @@ import {
   requestPermissionWithRationale,
   type AppPermission as UploadPermission,
 } from '../core/permissions/permissions'
-import { pickGalleryImages, pickOneImage } from './pickImages'
 
 export interface WebUploadPage {
   /** Whether the page is still open. */
@@ -94,7 +93,7 @@ export async function pickAndUploadWebImages(
   if (mode === 'm' && source === 'gallery' && most > 1) {
     let paths: string[]
     try {
-      paths = await pickGalleryImages()
+      paths = await (await import('./pickImages')).pickGalleryImages()
     } catch (error) {
       logDebug('选择照片错误：' + errorText(error))
       return
@@ -113,7 +112,7 @@ export async function pickAndUploadWebImages(
   }
   let path: string | undefined
   try {
-    path = await pickOneImage(source)
+    path = await (await import('./pickImages')).pickOneImage(source)
   } catch (error) {
     logDebug('选择照片错误：' + errorText(error))
     return

@@ -7,7 +7,8 @@ import { openExpoSqlDatabase } from './expoSqlDatabase'
 import { type ImageCache, openImageCache } from './imageCache'
 
 const DATABASE_NAME = 'image-cache.db'
-const FOLDER_NAME = 'image-cache/'
+/** The pictures' folder inside the cache directory (the cache page leaves it to this cache). */
+export const IMAGE_CACHE_FOLDER = 'image-cache/'
 
 let opening: Promise<ImageCache> | undefined
 let opened: ImageCache | undefined
@@ -15,7 +16,7 @@ let opened: ImageCache | undefined
 function appImageCache(): Promise<ImageCache> | undefined {
   // No cache directory (as under jest): nothing to keep files in.
   if (cacheDirectory === null || cacheDirectory === undefined) return undefined
-  const folder = cacheDirectory + FOLDER_NAME
+  const folder = cacheDirectory + IMAGE_CACHE_FOLDER
   opening ??= openExpoSqlDatabase(DATABASE_NAME)
     .then((db) => openImageCache(db, createExpoCacheFileStore(folder)))
     .then((cache) => (opened = cache))

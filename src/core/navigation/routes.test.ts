@@ -71,6 +71,11 @@ test('the route table: every name, in kind and page', () => {
     'page:CommentInputPage',
     'page:FavouritesPage',
     'page:FavouritesSearchPage',
+    'page:UserHomePage',
+    'page:HomeChannelPage',
+    'page:FeedbackPage',
+    'page:CancelAccountPage',
+    'page:ClearCachePage',
   ])
 })
 

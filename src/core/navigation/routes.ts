@@ -67,6 +67,7 @@ const permissionRequestArgs = {
   permissionName: text,
   featureName: text,
 }
+const userHomeArgs = { stype: text, author: text, skey: text, isedit: flag }
 // Any channel code opens a comment list; one whose entries take no comments shows it empty.
 const commentArgs = { stype: text, aid: whole, pid: whole }
 // The favourites page is pushed with an empty map, its search page with {stype: ""}; neither
@@ -173,6 +174,11 @@ export const SHELL_ROUTES = {
   'page:CommentInputPage': map('CommentInputPage', commentArgs),
   'page:FavouritesPage': map('FavouritesPage', favouritesArgs),
   'page:FavouritesSearchPage': map('FavouritesSearchPage', favouritesSearchArgs),
+  'page:UserHomePage': map('UserHomePage', userHomeArgs),
+  'page:HomeChannelPage': plain('HomeChannelPage'),
+  'page:FeedbackPage': plain('FeedbackPage'),
+  'page:CancelAccountPage': plain('CancelAccountPage'),
+  'page:ClearCachePage': plain('ClearCachePage'),
 } as const
 
 const ROUTE_SPECS = { ...TABLE_ROUTES, ...SHELL_ROUTES }

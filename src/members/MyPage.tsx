@@ -1,0 +1,107 @@
+// The 我的 tab: the member's header (avatar, name or the way to log in, the e-mail prompt,
+// the configuration's notice), the menu rows and the footer links.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+
+import { Global } from '../core/Global'
+import { useRemoteConfig } from '../core/config/remoteConfigStore'
+import { pushNamed } from '../core/navigation/navigation'
+import { Settings } from '../core/settings'
+import { colors } from '../core/theme'
+import { AppIcon } from '../core/views/AppIcon'
+import { MyPageHeader } from './MyPageHeader'
+import { MY_PAGE_ROWS, footerPage, type MyPageRow } from './myPageRules'
+import { openSiteLink, useMyPage } from './useMyPage'
+
+function MenuRow({ row, onPress }: { row: MyPageRow; onPress: (row: MyPageRow) => void }) {
+  return (
+    <Pressable
+      testID={`my.row.${row.id}`}
+      accessibilityRole="button"
+      onPress={() => onPress(row)}
+      style={styles.row}
+    >
+      <AppIcon name={row.icon} size={22} color={colors.secondaryText} />
+      <Text style={styles.rowLabel}>{row.label}</Text>
+      <AppIcon name="chevron-right" size={16} color={colors.hint} />
+    </Pressable>
+  )
+}
+
+function openFooterPage(page: 'agreement' | 'privacy', title: string): void {
+  void pushNamed('page:InAppWebPage', {
+    url: Settings.siteMobileUrl + footerPage(page, Global.osName),
+    title,
+  })
+}
+
+function Footer() {
+  const isOpenLink = useRemoteConfig((c) => c.isOpenLink)
+  return (
+    <View style={styles.footer}>
+      {isOpenLink ? (
+        <Text testID="my.footer.site" style={styles.footerLink} onPress={openSiteLink}>
+          Tuvolo
+        </Text>
+      ) : (
+        <Text style={styles.footerLink} />
+      )}
+      <Text
+        testID="my.footer.agreement"
+        style={styles.footerLink}
+        onPress={() => openFooterPage('agreement', '服务协议')}
+      >
+        服务协议
+      </Text>
+      <Text
+        testID="my.footer.privacy"
+        style={styles.footerLink}
+        onPress={() => openFooterPage('privacy', '隐私政策')}
+      >
+        隐私政策
+      </Text>
+    </View>
+  )
+}
+
+export function MyPage() {
+  const page = useMyPage()
+  return (
+    <View
+      testID="my.page"
+      style={styles.page}
+      onLayout={(e) => {
+        const { x, y, width, height } = e.nativeEvent.layout
+        page.setPageArea({ originX: x, originY: y, originWidth: width, originHeight: height })
+      }}
+    >
+      <ScrollView style={styles.list}>
+        <MyPageHeader page={page} />
+        {MY_PAGE_ROWS.map((row) => (
+          <MenuRow key={row.id} row={row} onPress={page.onMenuTap} />
+        ))}
+      </ScrollView>
+      <Footer />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  rowLabel: { flex: 1, marginLeft: 12, fontSize: 16, color: colors.text },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  footerLink: { color: colors.hint, fontSize: 13, paddingHorizontal: 10 },
+})
