@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native'
 import { buildNetworkImage } from './buildNetworkImage.web'
 
 const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)
-const picture = () => screen.UNSAFE_getByType('img' as never)
+// The placeholder, while there is one, then the picture.
+const images = () => screen.UNSAFE_queryAllByType('img' as never)
+const picture = () => images()[images().length - 1]!
 
 function load(naturalWidth: number, naturalHeight: number) {
   act(() => fireEvent(picture(), 'load', { currentTarget: { naturalWidth, naturalHeight } }))
@@ -14,12 +16,12 @@ test('the placeholder shows until the picture has loaded; without a height the b
   render(buildNetworkImage(' https://img.example/b.png ', 200))
   expect(picture().props).toMatchObject({ src: 'https://img.example/b.png', decoding: 'async' })
   expect(picture().props.style.opacity).toBe(0)
-  expect(screen.getByTestId('image.placeholder')).toBeTruthy()
+  expect(images()).toHaveLength(2)
 
   load(400, 100)
   expect(boxOf('image.network')).toMatchObject({ width: 200, height: 50 })
   expect(picture().props.style.opacity).toBe(1)
-  expect(screen.queryByTestId('image.placeholder')).toBeNull()
+  expect(images()).toHaveLength(1)
 })
 
 test('a picture that fails to load gives way to the no-image picture in the same box', () => {

@@ -1,11 +1,13 @@
 // Network pictures in the browser: an <img> of the picture's address, which the browser's
 // own cache keeps and decodes off the main thread, fitted to its box by object-fit (the
 // fits of the phones' image view by the same names). expo-image would draw the same element
-// here and bring its blurhash and thumbhash decoders, which the app never uses, to every
-// list. The "no image" picture stands in while the picture loads and gives way as it fades
-// in; it takes the picture's box when the picture cannot be shown.
+// and bring its blurhash and thumbhash decoders, which the app never uses, to every list.
+// They are plain elements rather than react-native-web's Image, each of which measures
+// itself in a task of its own once laid out: a list's first rows would wait on dozens of
+// such measurements, each forcing a layout of the page. The "no image" picture stands in while the picture loads and gives
+// way as it fades in; it takes the picture's box when the picture cannot be shown.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
-import { Image, StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { buildNoImage, NO_IMAGE } from './buildNoImage'
 import { drawnFitOf, type ImageBox, type ImageFit, type NetworkImageOptions } from './imageFit'
@@ -26,13 +28,12 @@ export function buildNetworkImage(
 }
 
 export function buildBackdropImage(source: number | string) {
-  return (
-    <Image
-      source={typeof source === 'string' ? { uri: source } : source}
-      resizeMode="contain"
-      style={StyleSheet.absoluteFill}
-    />
-  )
+  return <img src={addressOf(source)} alt="" draggable={false} style={containFill} />
+}
+
+/** A fixed address, or an asset of the app (which the web export makes an object with its address). */
+function addressOf(source: number | string): string {
+  return typeof source === 'string' ? source : (source as unknown as { uri: string }).uri
 }
 
 type Shown = 'loading' | 'fading' | 'shown' | 'failed'
@@ -71,12 +72,7 @@ function NetworkImage({ url, width, height, fit }: ImageBox & { url: string; fit
   return (
     <View testID="image.network" style={{ width, height: boxHeight }}>
       {shown === 'shown' ? null : (
-        <Image
-          testID="image.placeholder"
-          source={NO_IMAGE}
-          resizeMode="contain"
-          style={StyleSheet.absoluteFill}
-        />
+        <img src={addressOf(NO_IMAGE)} alt="" draggable={false} style={containFill} />
       )}
       <img
         ref={picture}
@@ -103,3 +99,5 @@ const fill: CSSProperties = {
   width: '100%',
   height: '100%',
 }
+
+const containFill: CSSProperties = { ...fill, objectFit: 'contain' }
