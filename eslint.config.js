@@ -91,10 +91,22 @@ const folders = layerOrder.flat()
 const restrictedPaths = [
   {
     name: '@expo/vector-icons',
-    message:
-      "import one family by its own path: import MaterialIcons from '@expo/vector-icons/MaterialIcons'",
+    message: "draw icons with AppIcon (src/core/views/AppIcon), the app's one icon family",
   },
 ]
+
+// Icons are drawn through AppIcon: in the browser it draws the start's few icons from a small
+// glyph map of its own and loads the family's full map only when another icon is shown. A
+// page that imported the family itself would put that map back into the code the start
+// loads (the web export moves whatever two lazily loaded pages share into a chunk the start
+// fetches).
+const iconFamilyPatterns = [
+  {
+    group: ['@expo/vector-icons/*'],
+    message: "draw icons with AppIcon (src/core/views/AppIcon), the app's one icon family",
+  },
+]
+const ICON_MODULES = ['src/core/views/AppIcon.tsx', 'src/core/views/AppIcon.web.tsx']
 
 module.exports = defineConfig([
   expoConfig,
@@ -154,7 +166,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: restrictedPaths, patterns: restrictionsFor(folder) },
+        { paths: restrictedPaths, patterns: [...iconFamilyPatterns, ...restrictionsFor(folder)] },
       ],
       // app/ is the top layer: nothing is above it.
       ...(folder === 'app'
@@ -162,6 +174,16 @@ module.exports = defineConfig([
         : { 'import/no-restricted-paths': ['error', { zones: upwardZonesFor(folder) }] }),
     },
   })),
+  // The one place that imports the icon family.
+  {
+    files: ICON_MODULES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: restrictedPaths, patterns: restrictionsFor('core') },
+      ],
+    },
+  },
   {
     files: ['**/*.js'],
     languageOptions: {

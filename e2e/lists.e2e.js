@@ -58,7 +58,12 @@ appTest(
     await rowsIn(list).first().waitFor()
     await list.getByText('加载中...').waitFor()
 
-    const box = await list.boundingBox()
+    // The tab's page slides in; the wheel goes where it comes to rest.
+    const box = await waitUntil(
+      () => list.boundingBox(),
+      (b) => b !== null && Math.abs(b.x) < 1,
+      { what: 'the tab page in place' },
+    )
     assert.ok(box)
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     // Each scroll to the end asks for the next page, once, until the last.

@@ -32,7 +32,11 @@ function watchPage(page) {
   })
   page.on('requestfailed', (req) => {
     traffic.inFlight -= 1
-    problems.failedRequests.push(`${req.method()} ${req.url()} ${req.failure()?.errorText ?? ''}`)
+    const reason = req.failure()?.errorText ?? ''
+    // The browser drops a picture still loading when its element goes or the page reloads;
+    // the site did not fail it.
+    if (req.resourceType() === 'image' && reason === 'net::ERR_ABORTED') return
+    problems.failedRequests.push(`${req.method()} ${req.url()} ${reason}`)
   })
   page.on('pageerror', (err) => problems.pageErrors.push(String(err.stack ?? err)))
   page.on('console', (msg) => {

@@ -7,10 +7,12 @@
 'use strict'
 
 const { newPhoneContext } = require('../../e2e/browser')
+const { exportedFile, gzippedBytes } = require('../lib/targets')
 
 const TIMEOUT_MS = 30000
 const QUIET_MS = 500
 const PAGES = 20
+const KIB = 1024
 
 function seedAgreement() {
   window.localStorage.setItem('pref:isAgrement', 'true')
@@ -95,7 +97,22 @@ async function measureBare(origin, target) {
   }
 }
 
-async function measureApp(origin) {
+/** The gzipped JavaScript the page has fetched so far, in KiB. */
+async function javaScriptFetched(page, name) {
+  const paths = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((pathname) => pathname.endsWith('.js')),
+  )
+  const bytes = paths
+    .map((pathname) => exportedFile(name, pathname))
+    .filter((file) => file !== null)
+    .reduce((sum, file) => sum + gzippedBytes(file), 0)
+  return bytes / KIB
+}
+
+async function measureApp(origin, name) {
   const context = await newPhoneContext()
   try {
     await context.addInitScript(seedAgreement)
@@ -105,6 +122,7 @@ async function measureApp(origin) {
     await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: TIMEOUT_MS })
     await page.locator('[data-testid^="articleList.row."]').first().waitFor({ timeout: TIMEOUT_MS })
     await page.waitForLoadState('networkidle')
+    const jsStarted = await javaScriptFetched(page, name)
 
     const firstRowsMs = await tapToRows(page, '[data-testid^="dictionaryList.row."]', () =>
       page.getByRole('tab', { name: '新华字典', exact: true }).click(),
@@ -132,6 +150,7 @@ async function measureApp(origin) {
     const pages = [...requests.byPage.keys()].sort((a, b) => a - b)
     const highest = pages[pages.length - 1] ?? 0
     return {
+      jsStarted,
       firstRowsMs,
       rowsMounted: await rows.count(),
       requestsPerPage: Math.max(...requests.byPage.values()),
@@ -142,8 +161,8 @@ async function measureApp(origin) {
   }
 }
 
-async function measure({ target, origin }) {
-  return target.pagePath ? measureBare(origin, target) : measureApp(origin)
+async function measure({ name, target, origin }) {
+  return target.pagePath ? measureBare(origin, target) : measureApp(origin, name)
 }
 
 const APPS = ['app-flat', 'app-flash', 'app-legend']
@@ -155,6 +174,11 @@ module.exports = {
   // Each app build is set against the bare page.
   compareTo: 'bareList',
   metrics: [
+    {
+      key: 'jsStarted',
+      label: 'JavaScript of the start and the list pages (KiB gzipped)',
+      targets: APPS,
+    },
     {
       key: 'firstRowsMs',
       label: 'tap on 新华字典 to its first rows (ms)',

@@ -1,11 +1,10 @@
 // The five pages of the home shell's tabs and their bar items. Only the 首页 tab's page comes
 // with the start bundle; the others load the first time their tab is opened.
-import type { ReactElement } from 'react'
-import { lazy, Suspense, useState } from 'react'
+import type { ComponentType, ReactElement, ReactNode } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { getString } from '../core/storage/prefs'
-import { UpdateChecker } from '../web/update/UpdateChecker'
 import type { AppIconName } from '../core/views/AppIcon'
 import { ChannelTabsPage } from './ChannelTabsPage'
 import { HOME_TAB_TITLES } from './HomePageState'
@@ -37,16 +36,29 @@ function ShufaTabPage() {
   return <ShufaListPage args={{ stype: 'xs', skey: '', zz: '' }} />
 }
 
+type Checker = ComponentType<{ children: ReactNode }>
+
 function MyTabPage() {
+  // The automatic update check comes with this tab rather than with the start. It is placed
+  // beside the page once its code is in, so the page never waits for it, and without
+  // Suspense, which would hold the check back for a moment after the code arrives.
+  const [UpdateChecker, setUpdateChecker] = useState<Checker | null>(null)
+  useEffect(() => {
+    let live = true
+    void import('../web/update/UpdateChecker').then(
+      (m) => live && setUpdateChecker(() => m.UpdateChecker),
+    )
+    return () => {
+      live = false
+    }
+  }, [])
   return (
-    <UpdateChecker>
-      <View style={styles.white}>
-        {/* The update check starts with the tab, not once the page's code has come. */}
-        <Suspense fallback={null}>
-          <MyPage />
-        </Suspense>
-      </View>
-    </UpdateChecker>
+    <View style={styles.white}>
+      {UpdateChecker === null ? null : <UpdateChecker>{null}</UpdateChecker>}
+      <Suspense fallback={null}>
+        <MyPage />
+      </Suspense>
+    </View>
   )
 }
 

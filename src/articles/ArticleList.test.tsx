@@ -116,7 +116,7 @@ test('a first page that does not fill the list is followed by the second, once',
   })
   await waitFor(() => expect(server.requests).toHaveLength(2), { timeout: 3000 })
   await screen.findByTestId('articleList.row.4')
-  await new Promise((resolve) => setTimeout(resolve, 1200))
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1200)))
   expect(server.requests).toHaveLength(2)
 })
 

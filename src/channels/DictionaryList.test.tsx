@@ -34,7 +34,7 @@ function openList(args: Parameters<typeof DictionaryListPage>[0]['args']) {
 
 test('the surname list: its first page ordered by popularity, search characters marked, a tap opens the entry', async () => {
   serveSearch(server, { totpage: 3 })
-  const opened = openList({ title: '百家姓', stype: 'bjx', skey: ' 目 1 ', isorder: 'h' })
+  const opened = openList({ title: '百家姓', stype: 'bjx', skey: ' 目 2 ', isorder: 'h' })
   expect(screen.getByText('加载中')).toBeTruthy()
   await screen.findByTestId('dictionaryList.row.1')
 
@@ -42,14 +42,14 @@ test('the surname list: its first page ordered by popularity, search characters 
   expect(first && keysOf(first)).toBe('stype,skey,px,rng,page,fos,sj')
   expect(first && Object.fromEntries(queryOf(first))).toMatchObject({
     stype: 'bjx',
-    skey: ' 目 1 ',
+    skey: ' 目 2 ',
     px: 'h',
     page: '1',
   })
   expect(screen.getByTestId('dictionaryListPage.appBar.title')).toHaveTextContent('百家姓')
-  // "条目12": every character of the words marked (目 and 1), 条 and 2 not.
-  expect(screen.getByText('条目12')).toBeTruthy()
-  expect(screen.getAllByText('目1')[0]).toHaveStyle({ color: '#F44336' })
+  // "条目2": every character of the words marked (目 and 2), 条 not.
+  expect(screen.getByText('条目2')).toBeTruthy()
+  expect(screen.getAllByText('目2')[0]).toHaveStyle({ color: '#F44336' })
   expect(screen.getAllByText('条')[0]).not.toHaveStyle({ color: '#F44336' })
   // 20 rows and more to come: the footer says so.
   expect(screen.getByText('加载中...')).toBeTruthy()

@@ -1,6 +1,5 @@
 // One row of a dictionary list: the entry's character or picture on its writing grid, then
 // its title (search characters in red) over its short description; the feed-ad slot under it.
-import { Image } from 'expo-image'
 import { memo } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
@@ -8,7 +7,7 @@ import { buildFeedAdSlot } from '../ads/adSlots'
 import { readBool, readText, type JsonMap } from '../core/json'
 import { Settings } from '../core/settings'
 import { rpx, ScreenAdapter } from '../core/screenUnits'
-import { buildNetworkImage } from '../core/views/buildNetworkImage'
+import { buildBackdropImage, buildNetworkImage } from '../core/views/buildNetworkImage'
 import { HighlightText } from '../core/views/HighlightText'
 import { dictionaryGrid, dictionaryRowId, openDictionaryEntry } from './dictionaryListRules'
 
@@ -32,21 +31,14 @@ function GridBox({ row, stype }: { row: JsonMap; stype: string }) {
   if (grid.kind === 'text') {
     return (
       <View style={[styles.grid, { width, height }]}>
-        <Image
-          source={{ uri: `${Settings.apiBaseUrl}/images/mige.png` }}
-          cachePolicy="memory-disk"
-          contentFit="contain"
-          style={StyleSheet.absoluteFill}
-        />
+        {buildBackdropImage(`${Settings.apiBaseUrl}/images/mige.png`)}
         <Text style={[styles.gridText, { fontSize: rpx(100) }]}>{grid.text}</Text>
       </View>
     )
   }
   return (
     <View style={[styles.grid, { width, height }]}>
-      {grid.onGrid ? (
-        <Image source={GRID} contentFit="contain" style={StyleSheet.absoluteFill} />
-      ) : null}
+      {grid.onGrid ? buildBackdropImage(GRID) : null}
       {buildNetworkImage(grid.url, Math.min(rpx(200), width), { height })}
     </View>
   )

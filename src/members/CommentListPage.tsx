@@ -1,6 +1,5 @@
 // The comments of an entry (pid 0: a white page with its own bar), or the replies of one
 // comment (pid above 0: a sheet over the page below, which shows through above it).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -9,6 +8,7 @@ import { closeToHome } from '../core/navigation/navigation'
 import type { PageProps } from '../core/navigation/pageRoute'
 import { useSession } from '../core/session'
 import { buildListFooter } from '../core/views/buildListFooter'
+import { AppIcon } from '../core/views/AppIcon'
 import { showsFooterAfter, type CommentRow } from './commentRules'
 import { CommentRowView } from './CommentRowView'
 import { useCommentListPage, type CommentListPage as ListPage } from './useCommentListPage'
@@ -89,7 +89,7 @@ export function CommentListPage({ args }: PageProps<'page:CommentListPage'>) {
               onPress={closeToHome}
               style={styles.barButton}
             >
-              <MaterialIcons name="close" size={24} color="#000000" />
+              <AppIcon name="close" size={24} color="#000000" />
             </Pressable>
             <Text testID="comments.title" accessibilityRole="header" style={styles.title}>
               {`${page.total}评论`}
@@ -101,7 +101,7 @@ export function CommentListPage({ args }: PageProps<'page:CommentListPage'>) {
               onPress={page.openInput}
               style={styles.barButton}
             >
-              <MaterialIcons name="chat-bubble-outline" size={25} color="#000000" />
+              <AppIcon name="chat-bubble-outline" size={25} color="#000000" />
             </Pressable>
           </View>
         </View>
@@ -126,7 +126,7 @@ export function CommentListPage({ args }: PageProps<'page:CommentListPage'>) {
             onPress={page.close}
             style={styles.barButton}
           >
-            <MaterialIcons name="cancel" size={24} color="#757575" />
+            <AppIcon name="cancel" size={24} color="#757575" />
           </Pressable>
           <Pressable
             testID="comments.sheet.reply"

@@ -1,11 +1,11 @@
 // One comment or reply of a comment list: avatar, name (with "作者" on the entry author's
 // own), the text, the reply button, the time and the like button.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { formatRelativeTime } from '../core/formatRelativeTime'
 import { logDebug } from '../core/log'
 import { rpx } from '../core/screenUnits'
+import { AppIcon } from '../core/views/AppIcon'
 import { buildNetworkImage } from '../core/views/buildNetworkImage'
 import { canDeleteComment, replyButtonText, sameMember, type CommentRow } from './commentRules'
 
@@ -32,7 +32,7 @@ export function CommentRowView(props: CommentRowViewProps) {
         {/* A member's home page has no route yet, so the avatar opens nothing. */}
         <View style={styles.avatar}>
           {row.useravatar === '' ? (
-            <MaterialIcons name="account-circle" size={40} color="#BDBDBD" />
+            <AppIcon name="account-circle" size={40} color="#BDBDBD" />
           ) : (
             buildNetworkImage(row.useravatar, 40, { height: 40, fit: 'cover' })
           )}
@@ -56,7 +56,7 @@ export function CommentRowView(props: CommentRowViewProps) {
                 onPress={() => props.onDelete(row.id)}
                 style={[styles.delete, { width: rpx(50) }]}
               >
-                <MaterialIcons name="close" size={14} color="#9E9E9E" />
+                <AppIcon name="close" size={14} color="#9E9E9E" />
               </Pressable>
             ) : null}
           </View>
@@ -84,7 +84,7 @@ export function CommentRowView(props: CommentRowViewProps) {
               onPress={() => (liked ? logDebug('已赞') : props.onLike(row))}
               style={styles.like}
             >
-              <MaterialIcons
+              <AppIcon
                 name={liked ? 'thumb-up' : 'thumb-up-off-alt'}
                 size={18}
                 color={liked ? '#F44336' : '#333333'}

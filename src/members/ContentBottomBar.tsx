@@ -1,10 +1,10 @@
 // The bar at the foot of a content page: the "写评论..." field and the comment button (while
 // comments are on), then the favourite and the like toggle. It draws the marks and counts
 // that the page holds (`useContentMarks`); likes and favourites are only ever added here.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../core/theme'
+import { AppIcon } from '../core/views/AppIcon'
 import { openCommentInput, openCommentList } from './commentPages'
 import { buildCountBadge } from './CountBadge'
 import type { ContentMarks } from './useContentMarks'
@@ -44,7 +44,7 @@ export function ContentBottomBar({ commentsOn, loaded, marks }: ContentBottomBar
           onPress={marks.addContentFavourite}
           style={styles.button}
         >
-          <MaterialIcons
+          <AppIcon
             name={marks.favourited ? 'star' : 'star-border'}
             size={25}
             color={marks.favourited ? MARKED : UNMARKED}
@@ -59,7 +59,7 @@ export function ContentBottomBar({ commentsOn, loaded, marks }: ContentBottomBar
             onPress={marks.addContentLike}
             style={styles.button}
           >
-            <MaterialIcons
+            <AppIcon
               name={marks.liked ? 'thumb-up' : 'thumb-up-off-alt'}
               size={25}
               color={marks.liked ? MARKED : UNMARKED}
@@ -91,7 +91,7 @@ export function WriteCommentField({ stype, aid, onCommentSaved }: WriteCommentFi
       onPress={() => openCommentInput(stype, aid, onCommentSaved)}
       style={styles.field}
     >
-      <MaterialIcons name="edit" size={18} color={colors.hint} />
+      <AppIcon name="edit" size={18} color={colors.hint} />
       <Text style={styles.fieldHint}>写评论...</Text>
     </Pressable>
   )
@@ -114,7 +114,7 @@ export function CommentCountButton({ count, stype, aid }: CommentCountButtonProp
         onPress={() => openCommentList(stype, aid)}
         style={styles.button}
       >
-        <MaterialIcons name="chat-bubble-outline" size={25} color={UNMARKED} />
+        <AppIcon name="chat-bubble-outline" size={25} color={UNMARKED} />
       </Pressable>
       <View pointerEvents="none" style={styles.badge}>
         {buildCountBadge(count >= 1 ? String(count) : '')}

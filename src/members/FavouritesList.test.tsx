@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { Text } from 'react-native'
+import { Dimensions, Text } from 'react-native'
 
 import { resetSharedState } from '../../test/appTestState'
 import { devSiteForTests, repliesHandled, type SiteLogEntry } from '../../test/devSite'
@@ -63,11 +63,21 @@ const scrollToEnd = async () => {
 }
 
 beforeEach(async () => {
+  // A tall window: the list's first render draws every row the test looks at, where a
+  // phone's would draw one screen of them and the rest as it is laid out.
+  const get = Dimensions.get.bind(Dimensions)
+  jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({
+    ...get(dim),
+    height: dim === 'window' ? 4000 : get(dim).height,
+  }))
   resetSharedState()
   resetLikeFavouriteStore()
   await signIn()
 })
-afterEach(() => repliesHandled())
+afterEach(() => {
+  jest.restoreAllMocks()
+  return repliesHandled()
+})
 afterAll(() => resetToasts())
 
 test('pages come one after the other until totpage, then no more', async () => {

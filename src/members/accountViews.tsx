@@ -1,16 +1,15 @@
 // The pieces the account pages share: a field with its icon and note, the red status line,
 // the agreement row, the wide buttons and the code button with its countdown.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import type { ComponentProps } from 'react'
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { Global } from '../core/Global'
 import { pushNamed } from '../core/navigation/navigation'
 import { Settings } from '../core/settings'
 import { colors } from '../core/theme'
+import { AppIcon, type AppIconName } from '../core/views/AppIcon'
 import { sendButtonLabel } from './resendCountdown'
 
-type IconName = ComponentProps<typeof MaterialIcons>['name']
+type IconName = AppIconName
 
 /** The account pages' colours by the part they play. */
 export const accountColors = {
@@ -50,7 +49,7 @@ export function AccountField({
   return (
     <View style={styles.field}>
       <View style={styles.fieldRow}>
-        <MaterialIcons name={icon} size={22} color={colors.secondaryText} />
+        <AppIcon name={icon} size={22} color={colors.secondaryText} />
         <TextInput
           testID={testID}
           value={value}
@@ -170,7 +169,7 @@ export function AgreementRow({
         onPress={() => onChange(!agreed)}
         hitSlop={8}
       >
-        <MaterialIcons
+        <AppIcon
           name={agreed ? 'check-box' : 'check-box-outline-blank'}
           size={22}
           color={agreed ? accountColors.blue : colors.secondaryText}

@@ -1,10 +1,10 @@
 // One page of the site (or any web address) inside the app, under a white bar with back,
 // the title, and close or, on a member's editor page, "保存".
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { rpx } from '../core/screenUnits'
+import { AppIcon } from '../core/views/AppIcon'
 import { buildLoadProgressBar } from './buildLoadProgressBar'
 import { InAppWebView } from './InAppWebView'
 import { useInAppWebPage } from './useInAppWebPage'
@@ -25,7 +25,7 @@ export function InAppWebPage({ args }: { args: InAppWebPageArgs }) {
               onPress={page.goBackInWebPage}
               style={styles.icon}
             >
-              <MaterialIcons
+              <AppIcon
                 name="arrow-back-ios"
                 size={20}
                 color="#000"
@@ -57,7 +57,7 @@ export function InAppWebPage({ args }: { args: InAppWebPageArgs }) {
                 onPress={page.closePage}
                 style={styles.icon}
               >
-                <MaterialIcons name="close" size={22} color="#000" />
+                <AppIcon name="close" size={22} color="#000" />
               </Pressable>
             )}
           </View>

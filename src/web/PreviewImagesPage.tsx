@@ -1,6 +1,5 @@
 // The full-screen picture viewer: one picture to zoom, or a gallery of several with page
 // dots, on a black page; a tap closes it, the button at the bottom saves the picture shown.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useState } from 'react'
 import {
   Pressable,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { buildPreviewBannerAd } from '../ads/adSlots'
 import type { PageProps } from '../core/navigation/pageRoute'
+import { AppIcon } from '../core/views/AppIcon'
 import { PreviewGallery } from './PreviewGallery'
 import { usePreviewImagesPage } from './usePreviewImagesPage'
 import { ZoomableImage } from './ZoomableImage'
@@ -39,7 +39,7 @@ function IconButton({
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <MaterialIcons name={icon} size={30} color="#fff" />
+      <AppIcon name={icon} size={30} color="#fff" />
     </Pressable>
   )
 }

@@ -1,43 +1,17 @@
-// Network pictures of lists and pages, kept in the image cache on disk (in the browser, in
-// its own cache). The app's "no image" picture stands in while a picture loads, and in the
-// same box when it cannot be shown (no address, a failed load).
-import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image'
+// Network pictures of lists and pages on Android and iOS, drawn by expo-image from the
+// image cache on disk and decoded at the size of their box. The app's "no image" picture
+// stands in while a picture loads, and in the same box when it cannot be shown (no address,
+// a failed load). The browser has its own (buildNetworkImage.web.tsx).
+import { Image, type ImageLoadEventData } from 'expo-image'
 import { useState } from 'react'
-import { Image as RNImage, type ImageStyle } from 'react-native'
+import { StyleSheet } from 'react-native'
 
+import { buildNoImage, NO_IMAGE } from './buildNoImage'
+import { drawnFitOf, type ImageBox, type ImageFit, type NetworkImageOptions } from './imageFit'
 import { useNetworkImageSource } from './useNetworkImageSource'
 
-const NO_IMAGE = require('../../../assets/images/noimage.png') as number
-
-/**
- * How the picture fills its box. fitWidth and fitHeight scale it to the box's width or
- * height whatever happens to the other side (which may be cut or left empty).
- */
-export type ImageFit =
-  'contain' | 'cover' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight'
-
-export interface NetworkImageOptions {
-  /** Absent: the height follows the picture's own proportions once it is known. */
-  height?: number
-  /** Default contain: the whole picture is visible. */
-  fit?: ImageFit
-}
-
-interface Box {
-  width: number
-  height?: number
-}
-
-// The picture is 120 by 90; a box without a height keeps those proportions.
-const NO_IMAGE_ASPECT = 4 / 3
-
-export function buildNoImage(box?: Box) {
-  const style: ImageStyle | undefined =
-    box === undefined
-      ? undefined
-      : { width: box.width, height: box.height ?? box.width / NO_IMAGE_ASPECT }
-  return <RNImage testID="image.none" source={NO_IMAGE} resizeMode="contain" style={style} />
-}
+export { buildNoImage } from './buildNoImage'
+export type { ImageFit, NetworkImageOptions } from './imageFit'
 
 export function buildNetworkImage(
   url: string | null | undefined,
@@ -49,23 +23,22 @@ export function buildNetworkImage(
   return <NetworkImage key={address} url={address} width={width} height={height} fit={fit} />
 }
 
-function contentFitOf(fit: ImageFit, box: Box, aspect: number | undefined): ImageContentFit {
-  switch (fit) {
-    case 'scaleDown':
-      return 'scale-down'
-    case 'fitWidth':
-    case 'fitHeight': {
-      if (aspect === undefined || box.height === undefined) return 'contain'
-      // Scaling to one side is "contain" when the other side then fits, "cover" when not.
-      const wider = aspect >= box.width / box.height
-      return wider === (fit === 'fitWidth') ? 'contain' : 'cover'
-    }
-    default:
-      return fit
-  }
+/**
+ * A picture of the app (a required asset) or of a fixed address that fills the box it is
+ * laid in, whole, behind what the box shows; kept in the image cache.
+ */
+export function buildBackdropImage(source: number | string) {
+  return (
+    <Image
+      source={typeof source === 'string' ? { uri: source } : source}
+      cachePolicy="memory-disk"
+      contentFit="contain"
+      style={StyleSheet.absoluteFill}
+    />
+  )
 }
 
-function NetworkImage({ url, width, height, fit }: Box & { url: string; fit: ImageFit }) {
+function NetworkImage({ url, width, height, fit }: ImageBox & { url: string; fit: ImageFit }) {
   const source = useNetworkImageSource(url)
   const [failed, setFailed] = useState(false)
   const [aspect, setAspect] = useState<number | undefined>(undefined)
@@ -82,7 +55,7 @@ function NetworkImage({ url, width, height, fit }: Box & { url: string; fit: Ima
       cachePolicy={source.kind === 'ready' ? source.cachePolicy : 'memory'}
       placeholder={NO_IMAGE}
       placeholderContentFit="contain"
-      contentFit={contentFitOf(fit, { width, height }, aspect)}
+      contentFit={drawnFitOf(fit, { width, height }, aspect)}
       transition={200}
       onLoad={onLoad}
       onError={() => setFailed(true)}

@@ -1,11 +1,17 @@
 // The rows on React Native's own FlatList, kept to a few screens around the visible one.
-import { FlatList, RefreshControl, View } from 'react-native'
+import { useState } from 'react'
+import { Dimensions, FlatList, RefreshControl, View } from 'react-native'
 
 import { useRowListEvents, type RowListProps } from './rowListProps'
 
 export function FlatRowList<Row>(props: RowListProps<Row>) {
   const { rows, keyOf, renderRow, footer, topGap, refreshing, onRefresh, testID } = props
   const events = useRowListEvents(props)
+  // The first render draws one screen of rows, the rest come in later batches: the first
+  // rows show sooner.
+  const [firstScreen] = useState(() =>
+    Math.max(1, Math.ceil(Dimensions.get('window').height / props.estimatedRowHeight)),
+  )
   return (
     <FlatList
       testID={testID}
@@ -16,7 +22,7 @@ export function FlatRowList<Row>(props: RowListProps<Row>) {
       ListHeaderComponent={topGap ? <View style={{ height: topGap }} /> : null}
       ListFooterComponent={footer ?? null}
       windowSize={5}
-      initialNumToRender={10}
+      initialNumToRender={firstScreen}
       maxToRenderPerBatch={10}
       removeClippedSubviews
       scrollEventThrottle={16}
