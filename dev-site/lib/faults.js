@@ -126,7 +126,8 @@ async function applyFault(fault, req, res) {
       )
       return true
     case 'delay':
-      await delay(fault.ms)
+      // Unreferenced: a long delay left behind by a finished test keeps no process alive.
+      await delay(fault.ms, undefined, { ref: false })
       return false
   }
 }

@@ -29,11 +29,15 @@ async function uploadAvatar(/** @type {string} */ member, formName = member) {
     { name: 'timestamp', value: '1767052800000' },
     { name: 'tx_file', filename: 'crop.jpg', value: encodePng(2, 2, () => [1, 2, 3]) },
   ])
-  const reply = await client.request('POST', '/inc_p/app_action_upload.php', {
+  return client.request('POST', '/inc_p/app_action_upload.php', {
     headers: { 'Content-Type': form.contentType, Authorization: `Bearer ${tokenFor(member)}` },
     body: form.body,
   })
-  return reply.json.pic
+}
+
+/** Uploads an avatar for `member` and hands back the picture's address. */
+async function avatarOf(/** @type {string} */ member) {
+  return (await uploadAvatar(member)).json.pic
 }
 
 describe('/app/user/', () => {
@@ -51,7 +55,7 @@ describe('/app/user/', () => {
         useravatarinfo: '',
       },
     })
-    const pic = await uploadAvatar('lisi')
+    const pic = await avatarOf('lisi')
     const after = (await get(OWN('lisi'), tokenFor('lisi'))).json
     expect(after.data).toMatchObject({ useravatar: pic, useravatarinfo: '审核中' })
     expect((await client.lastLogEntry('/app/user/')).warnings).toEqual([])
@@ -65,14 +69,15 @@ describe('/app/user/', () => {
     })
   })
 
-  test('the upload’s member is the token’s, whatever name the form gives', async () => {
-    const pic = await uploadAvatar('lisi', 'zhangsan')
+  test('an upload whose form names another member than the token is refused and keeps nothing', async () => {
+    const reply = await uploadAvatar('lisi', 'zhangsan')
+    expect(reply.json).toMatchObject({ msg: '用户信息不符，请重新登录', pic: '' })
     expect((await get(OWN('zhangsan'), tokenFor('zhangsan'))).json.data.useravatar).toBe('')
-    expect((await get(OWN('lisi'), tokenFor('lisi'))).json.data.useravatar).toBe(pic)
+    expect((await get(OWN('lisi'), tokenFor('lisi'))).json.data.useravatar).toBe('')
   })
 
   test('asking for another member’s own record answers what others see, and is flagged', async () => {
-    await uploadAvatar('lisi')
+    await avatarOf('lisi')
     const reply = (await get(OWN('lisi'), tokenFor('zhangsan'))).json
     expect(reply.data.useravatarinfo).toBeUndefined()
     expect(reply.data.useravatar).toBe('')
