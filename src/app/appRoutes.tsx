@@ -198,10 +198,10 @@ function entry(declared: RouteSpec): RouteEntry {
 }
 
 function entries<T extends Readonly<Record<string, RouteSpec>>>(
-  specs: T,
+  declaredRoutes: T,
 ): Record<keyof T, RouteEntry> {
   return Object.fromEntries(
-    Object.entries(specs).map(([name, declared]) => [name, entry(declared)]),
+    Object.entries(declaredRoutes).map(([name, declared]) => [name, entry(declared)]),
   ) as Record<keyof T, RouteEntry>
 }
 

@@ -13,7 +13,7 @@ import { ContentTabView } from '../core/views/ContentTabView'
 import { ContentBottomBar } from '../members/ContentBottomBar'
 import { buildHtmlView } from '../web/HtmlView'
 import { readContentArgs, type ContentEntry } from './contentPageRules'
-import type { ContentPageSpec } from './contentPageTable'
+import type { ContentPageSetup } from './contentPageTable'
 import { ContentPageScaffold } from './ContentPageScaffold'
 import { buildRelatedArticles } from './RelatedArticles'
 import { useContentPage, type ContentPageState } from './useContentPage'
@@ -39,67 +39,67 @@ function TabRow({ page }: { page: ContentPageState }) {
 }
 
 interface Props {
-  spec: ContentPageSpec
+  setup: ContentPageSetup
   entry: ContentEntry
 }
 
-function EntryBody({ spec, entry, page }: Props & { page: ContentPageState }) {
+function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
   // The banner follows the configuration's switches as they change.
   useRemoteConfig((c) => c.isShowAd && c.contentOpen)
-  const { Header, Links, BeforeText, AfterText } = spec
+  const { Header, Links, BeforeText, AfterText } = setup
   if (page.status === 'failed') return buildListPlaceholder(true, false, page.retry)
   // Until the reply "加载中", but a page that starts without its bar stands empty instead.
-  if (page.status === 'loading' && spec.startsLoaded !== false) {
+  if (page.status === 'loading' && setup.startsLoaded !== false) {
     return buildListPlaceholder(false, true, page.retry)
   }
   const shown = page.status === 'shown'
   const { record, selectedTab } = page
   return (
     <ScrollView testID="content.body">
-      <Header record={record} code={spec.code} />
+      <Header record={record} code={setup.code} />
       {Links !== undefined && page.links.length > 0 ? <Links links={page.links} /> : null}
       <TabRow page={page} />
       {BeforeText === undefined ? null : <BeforeText record={record} selectedTab={selectedTab} />}
-      <View testID="content.text" style={spec.textStyle ?? styles.text}>
+      <View testID="content.text" style={setup.textStyle ?? styles.text}>
         {buildHtmlView(page.html)}
       </View>
       {AfterText === undefined ? null : <AfterText record={record} selectedTab={selectedTab} />}
-      {shown && spec.banner ? <View style={styles.banner}>{buildReferenceBannerAd()}</View> : null}
-      {shown && spec.related !== 'none'
-        ? buildRelatedArticles(entry.stype, page.relatedId, spec.related)
+      {shown && setup.banner ? <View style={styles.banner}>{buildReferenceBannerAd()}</View> : null}
+      {shown && setup.related !== 'none'
+        ? buildRelatedArticles(entry.stype, page.relatedId, setup.related)
         : null}
     </ScrollView>
   )
 }
 
-function ContentEntryView({ spec, entry }: Props) {
-  const page = useContentPage(spec, entry)
+function ContentEntryView({ setup, entry }: Props) {
+  const page = useContentPage(setup, entry)
   const commentsOn = useSession((s) => s.isShowComment)
   return (
     <ContentPageScaffold
-      title={spec.title}
+      title={setup.title}
       stype={entry.stype}
       {...(page.loaded
         ? { bar: <ContentBottomBar commentsOn={commentsOn} loaded marks={page.marks} /> }
         : {})}
     >
-      <EntryBody spec={spec} entry={entry} page={page} />
+      <EntryBody setup={setup} entry={entry} page={page} />
     </ContentPageScaffold>
   )
 }
 
 export interface ContentPageFrameProps {
-  spec: ContentPageSpec
+  setup: ContentPageSetup
   /** The route's arguments, read again here: they may come from the server. */
   args: unknown
 }
 
-export function ContentPageFrame({ spec, args }: ContentPageFrameProps) {
-  const [entry] = useState(() => readContentArgs(args, spec.code))
-  if (entry !== undefined) return <ContentEntryView spec={spec} entry={entry} />
+export function ContentPageFrame({ setup, args }: ContentPageFrameProps) {
+  const [entry] = useState(() => readContentArgs(args, setup.code))
+  if (entry !== undefined) return <ContentEntryView setup={setup} entry={entry} />
   // No entry to ask for: nothing to show and nothing to like.
   return (
-    <ContentPageScaffold title={spec.title} stype={spec.code}>
+    <ContentPageScaffold title={setup.title} stype={setup.code}>
       {buildListPlaceholder(undefined, false, () => {})}
     </ContentPageScaffold>
   )

@@ -13,7 +13,7 @@ import { publishSession } from '../core/session'
 import { resetLikeFavouriteStore } from '../members/LikeFavouriteStore'
 import { resetLoadersForTests } from '../members/likeFavouriteLoaders'
 import { ContentPageFrame } from './ContentPageFrame'
-import { contentPageSpec, type ContentPageSpec } from './contentPageTable'
+import { contentPageSetup, type ContentPageSetup } from './contentPageTable'
 import { CycdContentPage, JycContentPage } from './WordContentPages'
 
 const site = devSiteForTests()
@@ -170,8 +170,8 @@ test('signed in, the page’s own lists mark the entry once they are in, whateve
 
 test('a page with tabs, related-link chips, a picture under the first tab and related articles', async () => {
   await site.changeReply('/chengyu/', { morelink: [{ title: '暗', stype: 24, router: {} }] })
-  const spec: ContentPageSpec = {
-    ...contentPageSpec('CycdContentPage'),
+  const setup: ContentPageSetup = {
+    ...contentPageSetup('CycdContentPage'),
     Header: ({ record }) => <Text>{`header ${readText(record, 'title')}`}</Text>,
     tabs: (record) => [
       { label: '解释', html: `<p>${readText(record, 'title')}</p>` },
@@ -182,7 +182,7 @@ test('a page with tabs, related-link chips, a picture under the first tab and re
     banner: false,
     related: 'articles',
   }
-  renderPage(<ContentPageFrame spec={spec} args={{ aid: 1, stype: 'cycd' }} />)
+  renderPage(<ContentPageFrame setup={setup} args={{ aid: 1, stype: 'cycd' }} />)
   await screen.findByText('header 暗无天日')
   expect(screen.getByText('1 link')).toBeTruthy()
   expect(within(screen.getByTestId('content.text')).getByText('暗无天日')).toBeTruthy()
@@ -196,12 +196,12 @@ test('a page with tabs, related-link chips, a picture under the first tab and re
 
 test('a page that starts without its bar shows its header at once, and the bar with the entry', async () => {
   await site.fault('/chengyu/', 'delay', { ms: 300 })
-  const spec: ContentPageSpec = {
-    ...contentPageSpec('CycdContentPage'),
+  const setup: ContentPageSetup = {
+    ...contentPageSetup('CycdContentPage'),
     Header: ({ record }) => <Text>{`header [${readText(record, 'title')}]`}</Text>,
     startsLoaded: false,
   }
-  renderPage(<ContentPageFrame spec={spec} args={{ aid: 1 }} />)
+  renderPage(<ContentPageFrame setup={setup} args={{ aid: 1 }} />)
   await settlePages()
   expect(screen.getByText('header []')).toBeTruthy()
   expect(screen.queryByText('加载中')).toBeNull()

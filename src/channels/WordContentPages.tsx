@@ -2,20 +2,20 @@
 // The frame with the word header and nothing else of their own.
 import type { PageProps } from '../core/navigation/pageRoute'
 import { ContentPageFrame } from './ContentPageFrame'
-import { contentPageSpec } from './contentPageTable'
+import { contentPageSetup } from './contentPageTable'
 
-const HYCD = contentPageSpec('HycdContentPage')
-const CYCD = contentPageSpec('CycdContentPage')
-const JYC = contentPageSpec('JycContentPage')
+const HYCD = contentPageSetup('HycdContentPage')
+const CYCD = contentPageSetup('CycdContentPage')
+const JYC = contentPageSetup('JycContentPage')
 
 export function HycdContentPage({ args }: PageProps<'/HycdContent'>) {
-  return <ContentPageFrame spec={HYCD} args={args} />
+  return <ContentPageFrame setup={HYCD} args={args} />
 }
 
 export function CycdContentPage({ args }: PageProps<'/CycdContent'>) {
-  return <ContentPageFrame spec={CYCD} args={args} />
+  return <ContentPageFrame setup={CYCD} args={args} />
 }
 
 export function JycContentPage({ args }: PageProps<'/JycContent'>) {
-  return <ContentPageFrame spec={JYC} args={args} />
+  return <ContentPageFrame setup={JYC} args={args} />
 }

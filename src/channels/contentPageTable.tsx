@@ -62,7 +62,7 @@ export interface ContentPageRow {
   startsLoaded?: false
 }
 
-export type ContentPageSpec = ContentPageFacts & ContentPageRow
+export type ContentPageSetup = ContentPageFacts & ContentPageRow
 
 function WordHeader({ record, code }: ContentHeaderProps) {
   const channel: WordChannel = code === 'jyc' || code === 'cycd' ? code : 'hycd'
@@ -80,6 +80,6 @@ const CONTENT_PAGE_ROWS = {
 /** The content pages written so far. */
 export type BuiltContentPage = keyof typeof CONTENT_PAGE_ROWS
 
-export function contentPageSpec(page: BuiltContentPage): ContentPageSpec {
+export function contentPageSetup(page: BuiltContentPage): ContentPageSetup {
   return { ...contentPageFacts(page), ...CONTENT_PAGE_ROWS[page] }
 }

@@ -15,7 +15,7 @@ import {
   relatedEntryId,
   type ContentEntry,
 } from './contentPageRules'
-import type { ContentPageSpec, ContentTab } from './contentPageTable'
+import type { ContentPageSetup, ContentTab } from './contentPageTable'
 
 /** loading: asked for; shown: the entry is in; failed: the last request failed. */
 export type ContentStatus = 'loading' | 'shown' | 'failed'
@@ -46,8 +46,8 @@ export interface ContentPageState extends Loaded {
   marks: ContentMarks
 }
 
-export function useContentPage(spec: ContentPageSpec, entry: ContentEntry): ContentPageState {
-  const { path, osKey } = spec
+export function useContentPage(setup: ContentPageSetup, entry: ContentEntry): ContentPageState {
+  const { path, osKey } = setup
   const { aid } = entry
   const [loaded, setLoaded] = useState(LOADING)
   const [attempt, setAttempt] = useState(0)
@@ -78,7 +78,7 @@ export function useContentPage(spec: ContentPageSpec, entry: ContentEntry): Cont
     setAttempt((n) => n + 1)
   }, [])
 
-  const { tabs: buildTabs } = spec
+  const { tabs: buildTabs } = setup
   const { status, record } = loaded
   const tabs = useMemo(
     () => (status === 'shown' && buildTabs !== undefined ? buildTabs(record) : []),
@@ -86,7 +86,7 @@ export function useContentPage(spec: ContentPageSpec, entry: ContentEntry): Cont
   )
 
   const marks = useContentMarks({
-    channel: spec.code,
+    channel: setup.code,
     stype: entry.stype,
     aid,
     likeCount: loaded.likeCount,
@@ -98,7 +98,7 @@ export function useContentPage(spec: ContentPageSpec, entry: ContentEntry): Cont
 
   return {
     ...loaded,
-    loaded: status === 'shown' || (status === 'loading' && spec.startsLoaded !== false),
+    loaded: status === 'shown' || (status === 'loading' && setup.startsLoaded !== false),
     retry,
     tabs,
     selectedTab,
