@@ -144,9 +144,27 @@ export function SendCodeButton({
   )
 }
 
-function openAgreementPage(iosPage: string, otherPage: string, title: string): void {
-  const page = Global.osName === 'IOS' ? iosPage : otherPage
-  void pushNamed('page:InAppWebPage', { url: Settings.siteMobileUrl + page, title })
+/** One of the agreement's two links; iOS has pages of its own. */
+function AgreementLink({
+  title,
+  iosPage,
+  otherPage,
+  testID,
+}: {
+  title: string
+  iosPage: string
+  otherPage: string
+  testID: string
+}) {
+  const open = () => {
+    const page = Global.osName === 'IOS' ? iosPage : otherPage
+    void pushNamed('page:InAppWebPage', { url: Settings.siteMobileUrl + page, title })
+  }
+  return (
+    <Text testID={testID} style={styles.link} onPress={open}>
+      {title}
+    </Text>
+  )
 }
 
 /** The agreement checkbox with its two links; the page keeps the flag. */
@@ -177,21 +195,19 @@ export function AgreementRow({
       </Pressable>
       <Text style={styles.agreementText}>
         已阅读并同意
-        <Text
+        <AgreementLink
           testID={`${testID}.service`}
-          style={styles.link}
-          onPress={() => openAgreementPage('agreement.htm', 'agreement_c.htm', '服务协议')}
-        >
-          服务协议
-        </Text>
+          title="服务协议"
+          iosPage="agreement.htm"
+          otherPage="agreement_c.htm"
+        />
         和
-        <Text
+        <AgreementLink
           testID={`${testID}.privacy`}
-          style={styles.link}
-          onPress={() => openAgreementPage('privacy.htm', 'privacy_c.htm', '隐私政策')}
-        >
-          隐私政策
-        </Text>
+          title="隐私政策"
+          iosPage="privacy.htm"
+          otherPage="privacy_c.htm"
+        />
       </Text>
     </View>
   )
