@@ -4,14 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import type { PageProps } from '../core/navigation/pageRoute'
 import { AccountPageFrame } from './AccountPageFrame'
-import {
-  AccountField,
-  AgreementRow,
-  StatusLine,
-  WideButton,
-  accountColors,
-  accountStyles,
-} from './accountViews'
+import { AgreedSubmit } from './AgreedSubmit'
+import { AccountField, WideButton, accountColors, accountStyles } from './accountViews'
 import { useLoginPage } from './useLoginPage'
 
 export function LoginPage(_props: PageProps<'/Login'>) {
@@ -43,13 +37,13 @@ export function LoginPage(_props: PageProps<'/Login'>) {
       >
         <Text style={styles.forgotText}>忘记密码</Text>
       </Pressable>
-      <StatusLine testID="login.status" text={page.status} />
-      <AgreementRow testID="login.agreement" agreed={page.agreed} onChange={page.setAgreed} />
-      <WideButton
-        testID="login.submit"
+      <AgreedSubmit
+        testID="login"
+        status={page.status}
+        agreed={page.agreed}
+        onAgreedChange={page.setAgreed}
         label="马上登录"
-        color={accountColors.blue}
-        onPress={page.submit}
+        onSubmit={page.submit}
       />
       <View style={accountStyles.gap} />
       <WideButton

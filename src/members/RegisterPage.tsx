@@ -3,14 +3,8 @@ import { View } from 'react-native'
 
 import type { PageProps } from '../core/navigation/pageRoute'
 import { AccountPageFrame } from './AccountPageFrame'
-import {
-  AccountField,
-  AgreementRow,
-  StatusLine,
-  WideButton,
-  accountColors,
-  accountStyles,
-} from './accountViews'
+import { AgreedSubmit } from './AgreedSubmit'
+import { AccountField, accountStyles } from './accountViews'
 import { useRegisterPage } from './useRegisterPage'
 
 export function RegisterPage(_props: PageProps<'page:RegisterPage'>) {
@@ -56,13 +50,13 @@ export function RegisterPage(_props: PageProps<'page:RegisterPage'>) {
         maxLength={20}
         secure
       />
-      <StatusLine testID="register.status" text={page.status} />
-      <AgreementRow testID="register.agreement" agreed={form.agreed} onChange={page.setAgreed} />
-      <WideButton
-        testID="register.submit"
+      <AgreedSubmit
+        testID="register"
+        status={page.status}
+        agreed={form.agreed}
+        onAgreedChange={page.setAgreed}
         label="马上注册"
-        color={accountColors.blue}
-        onPress={page.submit}
+        onSubmit={page.submit}
       />
       <View style={accountStyles.gap} />
     </AccountPageFrame>
