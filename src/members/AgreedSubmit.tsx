@@ -2,31 +2,23 @@
 // the button it goes with.
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { Global } from '../core/Global'
-import { pushNamed } from '../core/navigation/navigation'
-import { Settings } from '../core/settings'
 import { colors } from '../core/theme'
 import { AppIcon } from '../core/views/AppIcon'
 import { StatusLine, WideButton, accountColors } from './accountViews'
+import { openAgreementPage } from './agreementPages'
 
-/** One of the agreement's two links; iOS has pages of its own. */
+/** One of the agreement's two links. */
 function AgreementLink({
+  page,
   title,
-  iosPage,
-  otherPage,
   testID,
 }: {
+  page: 'agreement' | 'privacy'
   title: string
-  iosPage: string
-  otherPage: string
   testID: string
 }) {
-  const open = () => {
-    const page = Global.osName === 'IOS' ? iosPage : otherPage
-    void pushNamed('page:InAppWebPage', { url: Settings.siteMobileUrl + page, title })
-  }
   return (
-    <Text testID={testID} style={styles.link} onPress={open}>
+    <Text testID={testID} style={styles.link} onPress={() => openAgreementPage(page, title)}>
       {title}
     </Text>
   )
@@ -60,19 +52,9 @@ function AgreementRow({
       </Pressable>
       <Text style={styles.agreementText}>
         已阅读并同意
-        <AgreementLink
-          testID={`${testID}.service`}
-          title="服务协议"
-          iosPage="agreement.htm"
-          otherPage="agreement_c.htm"
-        />
+        <AgreementLink testID={`${testID}.service`} page="agreement" title="服务协议" />
         和
-        <AgreementLink
-          testID={`${testID}.privacy`}
-          title="隐私政策"
-          iosPage="privacy.htm"
-          otherPage="privacy_c.htm"
-        />
+        <AgreementLink testID={`${testID}.privacy`} page="privacy" title="隐私政策" />
       </Text>
     </View>
   )
