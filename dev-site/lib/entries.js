@@ -43,4 +43,14 @@ function siteAddress(path, origin) {
   return path.startsWith('/') ? origin.replace(/\/+$/, '') + path : path
 }
 
-module.exports = { entryOf, positiveId, siteAddress }
+/**
+ * What a like or favourite request names: the member ("" without one), the channel and the
+ * entry (0 for an id that is none).
+ * @param {import('./endpoint').Values} values
+ * @param {string | null} member
+ */
+function markRequest(values, member) {
+  return { who: member ?? '', stype: values.stype ?? '', aid: positiveId(values.aid) }
+}
+
+module.exports = { entryOf, markRequest, positiveId, siteAddress }

@@ -22,7 +22,7 @@ const { endpoint } = require('../lib/endpoint')
 const { pageOf } = require('../lib/sampleData')
 const { searchWords } = require('../lib/listSearch')
 const { contentTypeOf, contentTypeByCode } = require('../lib/contentTypes')
-const { entryOf, positiveId, siteAddress } = require('../lib/entries')
+const { entryOf, markRequest, siteAddress } = require('../lib/entries')
 
 const FAVOURITES_PATH = '/app/shoucang/'
 const FAVOURITE_LIST_PATH = '/app/shoucang/showlist.php'
@@ -42,9 +42,7 @@ const favouritesEndpoint = endpoint({
   auth: 'member',
   reply: ({ values, member, site }) => {
     const { community } = site
-    const who = member ?? ''
-    const stype = values.stype ?? ''
-    const aid = positiveId(values.aid)
+    const { who, stype, aid } = markRequest(values, member)
     switch (values.dtype) {
       case 'add': {
         const type = contentTypeOf(stype)

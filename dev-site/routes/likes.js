@@ -11,7 +11,7 @@
 
 const { endpoint } = require('../lib/endpoint')
 const { contentTypeOf, COMMENT_LIKE_STYPE } = require('../lib/contentTypes')
-const { entryOf, positiveId } = require('../lib/entries')
+const { entryOf, markRequest } = require('../lib/entries')
 
 const LIKES_PATH = '/app/dianzan/'
 
@@ -36,9 +36,7 @@ module.exports = {
     auth: 'member',
     reply: ({ values, member, site }) => {
       const { community } = site
-      const who = member ?? ''
-      const stype = values.stype ?? ''
-      const aid = positiveId(values.aid)
+      const { who, stype, aid } = markRequest(values, member)
       switch (values.dtype) {
         case 'add': {
           const refusal = likeRefusal(community, stype, aid)

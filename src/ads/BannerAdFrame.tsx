@@ -9,6 +9,7 @@ import { setInt } from '../core/storage/prefs'
 import { adNetwork } from './adNetwork'
 import type { SlotAdEvents } from './adNetworkTypes'
 import { AD_FRAME_COLOR } from './adFrame'
+import { expressAdOptions } from './expressAdOptions'
 import type { AdSize } from './adSlotRules'
 import { useTrackerKey, VisibilityTracker } from './VisibilityTracker'
 
@@ -46,16 +47,9 @@ export function BannerAdFrame({
     <View testID={testID} style={[styles.frame, bordered && styles.border]}>
       <VisibilityTracker trackerKey={trackerKey}>
         <BannerAdView
-          express
-          androidCodeId={androidId}
-          iosCodeId={iosId}
-          supportDeepLink
+          {...expressAdOptions(androidId, iosId, size)}
           expressAdNum={3}
           expressTime={30}
-          width={width}
-          height={height}
-          downloadType={1}
-          adLoadType={1}
           {...events}
         />
       </VisibilityTracker>

@@ -9,6 +9,7 @@ import { setInt } from '../core/storage/prefs'
 import { adNetwork } from './adNetwork'
 import type { SlotAdEvents } from './adNetworkTypes'
 import { AD_FRAME_COLOR } from './adFrame'
+import { expressAdOptions } from './expressAdOptions'
 import type { AdSize } from './adSlotRules'
 import { useTrackerKey, VisibilityTracker } from './VisibilityTracker'
 
@@ -45,17 +46,7 @@ export function FeedAdItem({ androidId, iosId, size }: FeedAdProps) {
   const { FeedAdView } = adNetwork
   return (
     <VisibilityTracker trackerKey={trackerKey} onVisibleFraction={onVisibleFraction}>
-      <FeedAdView
-        express
-        androidCodeId={androidId}
-        iosCodeId={iosId}
-        supportDeepLink
-        width={width}
-        height={height}
-        downloadType={1}
-        adLoadType={1}
-        {...events}
-      />
+      <FeedAdView {...expressAdOptions(androidId, iosId, size)} {...events} />
     </VisibilityTracker>
   )
 }

@@ -1,31 +1,22 @@
 // The rules of the article list: what it reads of its arguments, which channels it loads,
 // the details line of a row, and where a tap goes.
 import { type ChannelCode } from '../core/channels/channelCatalogue'
+import { readListArgs, type ListArgs, type ListSetup } from '../core/channels/listArgs'
 import { articleContentRoutes, articleListChannels } from '../core/channels/channelLists'
 import { formatRelativeTime } from '../core/formatRelativeTime'
 import { readBool, readText, type JsonMap } from '../core/json'
 import { openRoute } from '../core/navigation/navigation'
 import { isRouteName } from '../core/navigation/routes'
-import { highlightOf, searchWords, type SearchListArgs } from '../core/paging/searchList'
+import type { SearchListArgs } from '../core/paging/searchList'
 
 /** The map an article list is made with (a list page, a search, a related block). */
-export interface ArticleListArgs {
-  stype: string
-  skey?: string
+export interface ArticleListArgs extends ListArgs {
   /** The download-enabled article views: sends `isdown`, shows the "可下载" tags. */
   isdown?: boolean
-  isorder?: string
-  /** Above 0: one page of this many related rows, in a plain column. */
-  shownum?: number
-  aid?: number
-  stypeb?: string
 }
 
-export interface ArticleListSetup {
-  enabled: boolean
-  orderKey: string
+export interface ArticleListSetup extends ListSetup {
   search: SearchListArgs & { isdown: boolean }
-  highlight: string
 }
 
 export function isArticleListChannel(code: string): code is ChannelCode {
@@ -33,23 +24,10 @@ export function isArticleListChannel(code: string): code is ChannelCode {
 }
 
 export function readArticleListArgs(args: ArticleListArgs): ArticleListSetup {
-  const enabled = isArticleListChannel(args.stype)
-  const skey = args.skey ?? ''
-  const shownum = enabled ? Math.max(0, args.shownum ?? 0) : 0
-  return {
-    enabled,
-    orderKey: enabled ? (args.isorder ?? '') : '',
-    search: {
-      stype: args.stype,
-      skey,
-      stypeb: enabled ? (args.stypeb ?? '') : '',
-      // A related block never counts as download-enabled.
-      isdown: enabled && shownum === 0 && (args.isdown ?? false),
-      shownum,
-      aid: enabled ? Math.max(0, args.aid ?? 0) : 0,
-    },
-    highlight: skey === '' ? '' : highlightOf(searchWords(skey)),
-  }
+  const setup = readListArgs(args, isArticleListChannel(args.stype))
+  // A related block never counts as download-enabled.
+  const isdown = setup.enabled && setup.search.shownum === 0 && (args.isdown ?? false)
+  return { ...setup, search: { ...setup.search, isdown } }
 }
 
 /** The time item of a row: the dynasty on the poem lists, the relative time elsewhere. */

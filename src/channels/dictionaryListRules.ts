@@ -1,54 +1,26 @@
 // The rules of the dictionary list: what it reads of its arguments, which channels it
 // loads, what a row shows on its grid, and where a tap goes.
 import { type ChannelCode } from '../core/channels/channelCatalogue'
+import { readListArgs, type ListArgs, type ListSetup } from '../core/channels/listArgs'
 import { dictionaryContentRoutes, dictionaryListChannels } from '../core/channels/channelLists'
 import { readInt, readText, type JsonMap } from '../core/json'
 import { openRoute } from '../core/navigation/navigation'
 import { isRouteName } from '../core/navigation/routes'
-import { highlightOf, searchWords, type SearchListArgs } from '../core/paging/searchList'
 
-/** The map a dictionary list is made with (route arguments, a search, a related block). */
-export interface DictionaryListArgs {
-  stype: string
-  skey?: string
-  /** The order key sent as `px`: "s" on the channel lists, "h" on the surnames and searches. */
-  isorder?: string
-  /** Above 0: one page of this many related rows, in a plain column. */
-  shownum?: number
-  /** The entry whose related rows are wanted. */
-  aid?: number
-  /** The search page's field. */
-  stypeb?: string
-}
+/**
+ * The map a dictionary list is made with (route arguments, a search, a related block). The
+ * order key `isorder` is "s" on the channel lists, "h" on the surnames and searches.
+ */
+export type DictionaryListArgs = ListArgs
 
-export interface DictionaryListSetup {
-  /** Only the dictionary channels load; any other code shows the end at once. */
-  enabled: boolean
-  orderKey: string
-  search: SearchListArgs
-  /** The characters a row's title marks. */
-  highlight: string
-}
+export type DictionaryListSetup = ListSetup
 
 export function isDictionaryListChannel(code: string): code is ChannelCode {
   return (dictionaryListChannels as readonly string[]).includes(code)
 }
 
 export function readDictionaryListArgs(args: DictionaryListArgs): DictionaryListSetup {
-  const enabled = isDictionaryListChannel(args.stype)
-  const skey = args.skey ?? ''
-  return {
-    enabled,
-    orderKey: enabled ? (args.isorder ?? '') : '',
-    search: {
-      stype: args.stype,
-      skey,
-      stypeb: enabled ? (args.stypeb ?? '') : '',
-      shownum: enabled ? Math.max(0, args.shownum ?? 0) : 0,
-      aid: enabled ? Math.max(0, args.aid ?? 0) : 0,
-    },
-    highlight: skey === '' ? '' : highlightOf(searchWords(skey)),
-  }
+  return readListArgs(args, isDictionaryListChannel(args.stype))
 }
 
 /** What a dictionary row stands on its writing grid: a picture, or a character. */

@@ -1,9 +1,9 @@
 // A signed-in member proves the registered address: the site mails a code, the member types
 // it in.
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import type { PageProps } from '../core/navigation/pageRoute'
-import { PageFrame } from '../core/views/PageFrame'
+import { AccountPageFrame } from './AccountPageFrame'
 import {
   AccountField,
   SendCodeButton,
@@ -72,11 +72,9 @@ export function CheckEmailPage(_props: PageProps<'page:CheckEmailPage'>) {
     body = <CheckEmailForm page={page} />
   }
   return (
-    <PageFrame title="邮箱核验" testID="checkEmail">
-      <ScrollView contentContainerStyle={accountStyles.body} keyboardShouldPersistTaps="handled">
-        {body}
-      </ScrollView>
-    </PageFrame>
+    <AccountPageFrame title="邮箱核验" testID="checkEmail">
+      {body}
+    </AccountPageFrame>
   )
 }
 

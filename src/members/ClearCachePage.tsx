@@ -1,11 +1,13 @@
 // How much the app keeps in its cache directory, emptied with a tap.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { showToast } from '../core/feedback/toast'
 import type { PageProps } from '../core/navigation/pageRoute'
 import { colors } from '../core/theme'
 import { AppIcon } from '../core/views/AppIcon'
+import { overlayStyles } from '../core/views/overlayStyles'
 import { PageFrame } from '../core/views/PageFrame'
+import { SpinnerBox } from '../core/views/SpinnerBox'
 import { cacheSizeText } from './cacheSize'
 import { useClearCachePage } from './useClearCachePage'
 
@@ -35,11 +37,9 @@ export function ClearCachePage(_props: PageProps<'page:ClearCachePage'>) {
           testID="clearCache.overlay"
           accessibilityLabel="关闭"
           onPress={page.closeOverlay}
-          style={styles.overlay}
+          style={overlayStyles.centredFill}
         >
-          <View style={styles.spinnerBox}>
-            <ActivityIndicator color="#fff" />
-          </View>
+          <SpinnerBox />
         </Pressable>
       ) : null}
     </View>
@@ -59,14 +59,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 16, color: colors.text },
   subtitle: { marginTop: 4, fontSize: 14, color: colors.secondaryText },
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  spinnerBox: { padding: 18, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.7)' },
 })

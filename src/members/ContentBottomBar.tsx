@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../core/theme'
-import { AppIcon } from '../core/views/AppIcon'
+import { AppIcon, type AppIconName } from '../core/views/AppIcon'
 import { openCommentInput, openCommentList } from './commentPages'
 import { buildCountBadge } from './CountBadge'
 import type { ContentMarks } from './useContentMarks'
@@ -36,35 +36,21 @@ export function ContentBottomBar({ commentsOn, loaded, marks }: ContentBottomBar
         {commentsOn ? (
           <CommentCountButton count={marks.commentCount} stype={marks.stype} aid={marks.aid} />
         ) : null}
-        <Pressable
+        <MarkToggle
           testID="bottomBar.favourite"
-          accessibilityRole="button"
-          accessibilityLabel="收藏"
-          accessibilityState={{ selected: marks.favourited }}
+          label="收藏"
+          marked={marks.favourited}
+          icon={marks.favourited ? 'star' : 'star-border'}
           onPress={marks.addContentFavourite}
-          style={styles.button}
-        >
-          <AppIcon
-            name={marks.favourited ? 'star' : 'star-border'}
-            size={25}
-            color={marks.favourited ? MARKED : UNMARKED}
-          />
-        </Pressable>
+        />
         <View>
-          <Pressable
+          <MarkToggle
             testID="bottomBar.like"
-            accessibilityRole="button"
-            accessibilityLabel="点赞"
-            accessibilityState={{ selected: marks.liked }}
+            label="点赞"
+            marked={marks.liked}
+            icon={marks.liked ? 'thumb-up' : 'thumb-up-off-alt'}
             onPress={marks.addContentLike}
-            style={styles.button}
-          >
-            <AppIcon
-              name={marks.liked ? 'thumb-up' : 'thumb-up-off-alt'}
-              size={25}
-              color={marks.liked ? MARKED : UNMARKED}
-            />
-          </Pressable>
+          />
           <Text testID="bottomBar.likeCount" pointerEvents="none" style={styles.likeCount}>
             {marks.likeCount > 0 ? String(marks.likeCount) : ''}
           </Text>
@@ -72,6 +58,34 @@ export function ContentBottomBar({ commentsOn, loaded, marks }: ContentBottomBar
         <View style={styles.gap} />
       </View>
     </View>
+  )
+}
+
+/** The favourite or the like: red once set. */
+function MarkToggle({
+  testID,
+  label,
+  marked,
+  icon,
+  onPress,
+}: {
+  testID: string
+  label: string
+  marked: boolean
+  icon: AppIconName
+  onPress: () => void
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: marked }}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <AppIcon name={icon} size={25} color={marked ? MARKED : UNMARKED} />
+    </Pressable>
   )
 }
 

@@ -1,12 +1,12 @@
 // A signed-in member writes to the site's operators, with an address for the answer if
 // they like.
 import type { ReactNode } from 'react'
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
+import { StyleSheet, Text, TextInput, View } from 'react-native'
 
 import type { PageProps } from '../core/navigation/pageRoute'
 import { colors } from '../core/theme'
-import { PageFrame } from '../core/views/PageFrame'
-import { StatusLine, WideButton, accountColors, accountStyles } from './accountViews'
+import { AccountPageFrame } from './AccountPageFrame'
+import { StatusLine, WideButton, accountColors } from './accountViews'
 import { useFeedbackPage } from './useFeedbackPage'
 
 function OutlinedField({ label, children }: { label: string; children: ReactNode }) {
@@ -21,44 +21,42 @@ function OutlinedField({ label, children }: { label: string; children: ReactNode
 export function FeedbackPage(_props: PageProps<'page:FeedbackPage'>) {
   const page = useFeedbackPage()
   return (
-    <PageFrame title="用户反馈" testID="feedback">
-      <ScrollView contentContainerStyle={accountStyles.body} keyboardShouldPersistTaps="handled">
-        <OutlinedField label="反馈内容">
-          <TextInput
-            testID="feedback.content"
-            value={page.content}
-            onChangeText={page.setContent}
-            placeholder="请输入反馈内容"
-            placeholderTextColor={colors.hint}
-            multiline
-            numberOfLines={10}
-            textAlignVertical="top"
-            style={[styles.input, styles.content]}
-          />
-        </OutlinedField>
-        <OutlinedField label="联系邮箱">
-          <TextInput
-            testID="feedback.contact"
-            value={page.contact}
-            onChangeText={page.setContact}
-            placeholder="需要时给您回复，可不填"
-            placeholderTextColor={colors.hint}
-            maxLength={40}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            style={styles.input}
-          />
-        </OutlinedField>
-        <StatusLine testID="feedback.status" text={page.status} />
-        <WideButton
-          testID="feedback.submit"
-          label="提交"
-          color={accountColors.blue}
-          onPress={page.submit}
+    <AccountPageFrame title="用户反馈" testID="feedback">
+      <OutlinedField label="反馈内容">
+        <TextInput
+          testID="feedback.content"
+          value={page.content}
+          onChangeText={page.setContent}
+          placeholder="请输入反馈内容"
+          placeholderTextColor={colors.hint}
+          multiline
+          numberOfLines={10}
+          textAlignVertical="top"
+          style={[styles.input, styles.content]}
         />
-      </ScrollView>
-    </PageFrame>
+      </OutlinedField>
+      <OutlinedField label="联系邮箱">
+        <TextInput
+          testID="feedback.contact"
+          value={page.contact}
+          onChangeText={page.setContact}
+          placeholder="需要时给您回复，可不填"
+          placeholderTextColor={colors.hint}
+          maxLength={40}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          style={styles.input}
+        />
+      </OutlinedField>
+      <StatusLine testID="feedback.status" text={page.status} />
+      <WideButton
+        testID="feedback.submit"
+        label="提交"
+        color={accountColors.blue}
+        onPress={page.submit}
+      />
+    </AccountPageFrame>
   )
 }
 

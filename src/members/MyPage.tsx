@@ -2,14 +2,12 @@
 // the configuration's notice), the menu rows and the footer links.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { Global } from '../core/Global'
 import { useRemoteConfig } from '../core/config/remoteConfigStore'
-import { pushNamed } from '../core/navigation/navigation'
-import { Settings } from '../core/settings'
 import { colors } from '../core/theme'
 import { AppIcon } from '../core/views/AppIcon'
 import { MyPageHeader } from './MyPageHeader'
-import { MY_PAGE_ROWS, footerPage, type MyPageRow } from './myPageRules'
+import { openAgreementPage } from './agreementPages'
+import { MY_PAGE_ROWS, type MyPageRow } from './myPageRules'
 import { openSiteLink, useMyPage } from './useMyPage'
 
 function MenuRow({ row, onPress }: { row: MyPageRow; onPress: (row: MyPageRow) => void }) {
@@ -27,13 +25,6 @@ function MenuRow({ row, onPress }: { row: MyPageRow; onPress: (row: MyPageRow) =
   )
 }
 
-function openFooterPage(page: 'agreement' | 'privacy', title: string): void {
-  void pushNamed('page:InAppWebPage', {
-    url: Settings.siteMobileUrl + footerPage(page, Global.osName),
-    title,
-  })
-}
-
 function Footer() {
   const isOpenLink = useRemoteConfig((c) => c.isOpenLink)
   return (
@@ -48,14 +39,14 @@ function Footer() {
       <Text
         testID="my.footer.agreement"
         style={styles.footerLink}
-        onPress={() => openFooterPage('agreement', '服务协议')}
+        onPress={() => openAgreementPage('agreement', '服务协议')}
       >
         服务协议
       </Text>
       <Text
         testID="my.footer.privacy"
         style={styles.footerLink}
-        onPress={() => openFooterPage('privacy', '隐私政策')}
+        onPress={() => openAgreementPage('privacy', '隐私政策')}
       >
         隐私政策
       </Text>

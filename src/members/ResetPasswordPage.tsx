@@ -1,8 +1,7 @@
 // A forgotten password: a code mailed to the registered address, then the new password.
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import type { PageProps } from '../core/navigation/pageRoute'
-import { PageFrame } from '../core/views/PageFrame'
 import {
   AccountField,
   SendCodeButton,
@@ -11,6 +10,7 @@ import {
   accountColors,
   accountStyles,
 } from './accountViews'
+import { AccountPageFrame } from './AccountPageFrame'
 import { useResetPasswordPage, type ResetPasswordPageState } from './useResetPasswordPage'
 
 function StepOne({ page }: { page: ResetPasswordPageState }) {
@@ -103,11 +103,9 @@ function StepTwo({ page }: { page: ResetPasswordPageState }) {
 export function ResetPasswordPage(_props: PageProps<'page:ResetPasswordPage'>) {
   const page = useResetPasswordPage()
   return (
-    <PageFrame title="重置密码" testID="reset">
-      <ScrollView contentContainerStyle={accountStyles.body} keyboardShouldPersistTaps="handled">
-        {page.stepTwo ? <StepTwo page={page} /> : <StepOne page={page} />}
-      </ScrollView>
-    </PageFrame>
+    <AccountPageFrame title="重置密码" testID="reset">
+      {page.stepTwo ? <StepTwo page={page} /> : <StepOne page={page} />}
+    </AccountPageFrame>
   )
 }
 

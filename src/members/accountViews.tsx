@@ -1,10 +1,7 @@
 // The pieces the account pages share: a field with its icon and note, the red status line,
-// the agreement row, the wide buttons and the code button with its countdown.
+// the wide buttons and the code button with its countdown.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
-import { Global } from '../core/Global'
-import { pushNamed } from '../core/navigation/navigation'
-import { Settings } from '../core/settings'
 import { colors } from '../core/theme'
 import { AppIcon, type AppIconName } from '../core/views/AppIcon'
 import { sendButtonLabel } from './resendCountdown'
@@ -144,59 +141,6 @@ export function SendCodeButton({
   )
 }
 
-function openAgreementPage(iosPage: string, otherPage: string, title: string): void {
-  const page = Global.osName === 'IOS' ? iosPage : otherPage
-  void pushNamed('page:InAppWebPage', { url: Settings.siteMobileUrl + page, title })
-}
-
-/** The agreement checkbox with its two links; the page keeps the flag. */
-export function AgreementRow({
-  agreed,
-  onChange,
-  testID,
-}: {
-  agreed: boolean
-  onChange: (agreed: boolean) => void
-  testID: string
-}) {
-  return (
-    <View style={styles.agreement}>
-      <Pressable
-        testID={`${testID}.box`}
-        accessibilityRole="checkbox"
-        accessibilityLabel="已阅读并同意"
-        aria-checked={agreed}
-        onPress={() => onChange(!agreed)}
-        hitSlop={8}
-      >
-        <AppIcon
-          name={agreed ? 'check-box' : 'check-box-outline-blank'}
-          size={22}
-          color={agreed ? accountColors.blue : colors.secondaryText}
-        />
-      </Pressable>
-      <Text style={styles.agreementText}>
-        已阅读并同意
-        <Text
-          testID={`${testID}.service`}
-          style={styles.link}
-          onPress={() => openAgreementPage('agreement.htm', 'agreement_c.htm', '服务协议')}
-        >
-          服务协议
-        </Text>
-        和
-        <Text
-          testID={`${testID}.privacy`}
-          style={styles.link}
-          onPress={() => openAgreementPage('privacy.htm', 'privacy_c.htm', '隐私政策')}
-        >
-          隐私政策
-        </Text>
-      </Text>
-    </View>
-  )
-}
-
 export const accountStyles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40, alignItems: 'stretch' },
   centre: { alignItems: 'center' },
@@ -234,7 +178,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   sendText: { fontSize: 16 },
-  agreement: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  agreementText: { marginLeft: 6, fontSize: 14, color: colors.text },
-  link: { color: accountColors.grey },
 })

@@ -1,9 +1,13 @@
-// Opening the comment pages, and what the input page hands back after a save.
+// Opening the comment pages, what they read of their arguments, and what the input page
+// hands back after a save.
+import { useState } from 'react'
+
 import { Global } from '../core/Global'
 import { isJsonMap, readInt } from '../core/json'
 import { logDebug } from '../core/log'
 import { AppPageRoute } from '../core/navigation/AppPageRoute'
 import { pushNamed } from '../core/navigation/navigation'
+import type { PageArgs } from '../core/navigation/routes'
 
 /**
  * What the input page closes with once a comment or reply is saved: `comment` is the count
@@ -25,6 +29,20 @@ export function readCommentSaved(result: unknown): CommentSaved | undefined {
     aid: readInt(result, 'aid'),
     pid: readInt(result, 'pid'),
   }
+}
+
+/** The comment pages' arguments, read once: a page keeps the entry it was opened for. */
+export function useCommentTarget(args: PageArgs<'page:CommentListPage'>): {
+  stype: string
+  aid: number
+  pid: number
+} {
+  const [target] = useState(() => ({
+    stype: args.stype ?? '',
+    aid: args.aid ?? 0,
+    pid: args.pid ?? 0,
+  }))
+  return target
 }
 
 /** A text of a page's result for the log. */

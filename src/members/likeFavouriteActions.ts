@@ -63,43 +63,65 @@ export async function postFavouriteAction(
   return reply
 }
 
-/** Whether the entry is liked: from the list, or from the server while it is not loaded. */
-export async function isLiked(
+/** How one kind of mark is asked after and logged. */
+interface MarkKind {
+  /** "点赞" or "收藏", as the log names the kind. */
+  noun: string
+  /** The server's answer to "show" for a marked entry. */
+  marked: string
+  ask: (stype: string, aid: number) => Promise<unknown>
+  /** Logged after the label when the list holds the entry; favourites log nothing then. */
+  heldLog?: string
+}
+
+const LIKE: MarkKind = {
+  noun: '点赞',
+  marked: '已赞',
+  ask: (stype, aid) => postLikeAction(stype, aid, 'show'),
+  heldLog: ' 已点赞',
+}
+
+const FAVOURITE: MarkKind = {
+  noun: '收藏',
+  marked: '已收藏',
+  ask: (stype, aid) => postFavouriteAction(stype, aid, 'show'),
+}
+
+/** From the list, or from the server while it is not loaded. */
+async function isMarked(
+  kind: MarkKind,
   list: IdList,
   label: string,
   stype: string,
   aid: number,
 ): Promise<boolean> {
   if (isNotLoadedMarker(list)) {
-    logDebug(label + '点赞未初始化：直接查询服务器')
-    if (replyMsg(await postLikeAction(stype, aid, 'show')) === '已赞') return true
-    logDebug('点赞处理错误')
+    logDebug(label + kind.noun + '未初始化：直接查询服务器')
+    if (replyMsg(await kind.ask(stype, aid)) === kind.marked) return true
+    logDebug(kind.noun + '处理错误')
     return false
   }
   if (holdsId(list, aid)) {
-    logDebug(label + ' 已点赞')
+    if (kind.heldLog !== undefined) logDebug(label + kind.heldLog)
     return true
   }
-  logDebug(label + ' 未点赞')
+  logDebug(label + ' 未' + kind.noun)
   return false
 }
 
-/** The same for favourites. */
-export async function isFavourited(
+/** Whether the entry is liked. */
+export function isLiked(list: IdList, label: string, stype: string, aid: number): Promise<boolean> {
+  return isMarked(LIKE, list, label, stype, aid)
+}
+
+/** Whether the entry is a favourite. */
+export function isFavourited(
   list: IdList,
   label: string,
   stype: string,
   aid: number,
 ): Promise<boolean> {
-  if (isNotLoadedMarker(list)) {
-    logDebug(label + '收藏未初始化：直接查询服务器')
-    if (replyMsg(await postFavouriteAction(stype, aid, 'show')) === '已收藏') return true
-    logDebug('收藏处理错误')
-    return false
-  }
-  if (holdsId(list, aid)) return true
-  logDebug(label + ' 未收藏')
-  return false
+  return isMarked(FAVOURITE, list, label, stype, aid)
 }
 
 /** "已赞" and "已收藏" mean the entry was marked already: the mark is right either way. */

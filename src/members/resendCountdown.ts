@@ -3,6 +3,8 @@
 // mailings the site accepted count.
 import { useCallback, useEffect, useRef, useState } from 'react'
 
+import { showToast } from '../core/feedback/toast'
+
 export const RESEND_TICK_MS = 1000
 export const MAX_SENDS = 3
 export const TOO_MANY_SENDS = '发送太多次了'
@@ -33,8 +35,11 @@ export function sendButtonLabel(countdown: number): string {
 export interface ResendCountdown {
   countdown: number
   sendCount: number
-  /** Read at the tap, so two taps in one frame see the same count. */
-  gate: () => SendGate
+  /**
+   * Whether a tap on the send button may mail now; after the last mailing allowed it says
+   * so in a toast. Read at the tap, so two taps in one frame see the same count.
+   */
+  mayResend: () => boolean
   /** A mailing succeeded: count it and start the wait. */
   recordSent: () => void
 }
@@ -53,7 +58,11 @@ export function useResendCountdown(): ResendCountdown {
 
   useEffect(() => stop, [stop])
 
-  const gate = useCallback(() => sendGate(current.current.sendCount, current.current.countdown), [])
+  const mayResend = useCallback(() => {
+    const open = sendGate(current.current.sendCount, current.current.countdown)
+    if (open === 'tooMany') showToast(TOO_MANY_SENDS)
+    return open === 'open'
+  }, [])
 
   const recordSent = useCallback(() => {
     const state = current.current
@@ -74,5 +83,5 @@ export function useResendCountdown(): ResendCountdown {
     }, RESEND_TICK_MS)
   }, [stop])
 
-  return { countdown, sendCount, gate, recordSent }
+  return { countdown, sendCount, mayResend, recordSent }
 }

@@ -18,7 +18,7 @@ import {
   postSendVerifyEmail,
   postVerifyEmailCode,
 } from './accountRequests'
-import { TOO_MANY_SENDS, useResendCountdown } from './resendCountdown'
+import { useResendCountdown } from './resendCountdown'
 import { useMounted } from './useMounted'
 
 export interface CheckEmailPageState {
@@ -45,7 +45,7 @@ export function useCheckEmailPage(): CheckEmailPageState {
   const [verified, setVerified] = useState(() => userName !== '' && Global.userEmailChecked)
   const [status, setStatus] = useState('')
   const [code, setCode] = useState('')
-  const { countdown, gate, recordSent } = useResendCountdown()
+  const { countdown, mayResend, recordSent } = useResendCountdown()
   const mounted = useMounted()
 
   useEffect(() => {
@@ -100,15 +100,10 @@ export function useCheckEmailPage(): CheckEmailPageState {
   )
 
   const send = useCallback(() => {
-    const open = gate()
-    if (open === 'tooMany') {
-      showToast(TOO_MANY_SENDS)
-      return
-    }
-    if (open === 'wait') return
+    if (!mayResend()) return
     Keyboard.dismiss()
     void sendVerifyEmail()
-  }, [gate, sendVerifyEmail])
+  }, [mayResend, sendVerifyEmail])
 
   const verify = useCallback(() => {
     const error = emailCodeError(code)

@@ -12,7 +12,7 @@ import { usePageRouteKey } from '../core/navigation/pageRoute'
 import type { PageArgs } from '../core/navigation/routes'
 import { httpPostForm } from '../core/net/requests'
 import { closeOwnPage } from './closeOwnPage'
-import type { CommentSaved } from './commentPages'
+import { useCommentTarget, type CommentSaved } from './commentPages'
 import { commentRefusal } from './commentRules'
 import { useOneAtATime } from './oneAtATime'
 
@@ -29,11 +29,7 @@ export interface CommentInputPage {
 }
 
 export function useCommentInputPage(args: CommentInputArgs): CommentInputPage {
-  const [{ stype, aid, pid }] = useState(() => ({
-    stype: args.stype ?? '',
-    aid: args.aid ?? 0,
-    pid: args.pid ?? 0,
-  }))
+  const { stype, aid, pid } = useCommentTarget(args)
   const routeKey = usePageRouteKey()
   const guard = useOneAtATime()
   const [text, setText] = useState('')

@@ -14,7 +14,7 @@ import type { PageArgs } from '../core/navigation/routes'
 import { buildQuery } from '../core/net/query'
 import { httpGetJson } from '../core/net/requests'
 import { closeOwnPage } from './closeOwnPage'
-import { readCommentSaved, resultText } from './commentPages'
+import { readCommentSaved, resultText, useCommentTarget } from './commentPages'
 import {
   INITIAL_COMMENT_LIST,
   commentListReducer,
@@ -40,11 +40,7 @@ export interface CommentListPage extends CommentListState {
 }
 
 export function useCommentListPage(args: CommentListArgs): CommentListPage {
-  const [{ stype, aid, pid }] = useState(() => ({
-    stype: args.stype ?? '',
-    aid: args.aid ?? 0,
-    pid: args.pid ?? 0,
-  }))
+  const { stype, aid, pid } = useCommentTarget(args)
   const routeKey = usePageRouteKey()
   const guard = useOneAtATime()
   const [state, setState] = useState(INITIAL_COMMENT_LIST)

@@ -10,9 +10,15 @@ import { logDebug } from '../core/log'
 import { INITIAL_ROUTE, pushAndRemoveUntil } from '../core/navigation/navigation'
 import { describeRequestError, toastNetworkError } from '../core/net/requests'
 import { newPasswordError, resetEmailError } from './accountForms'
-import { notAnAnswer, readAccountReply, resetAccountName } from './accountReplies'
+import type { JsonMap } from '../core/json'
+import {
+  notAnAnswer,
+  readAccountReply,
+  resetAccountName,
+  type AccountReply,
+} from './accountReplies'
 import { postChangePassword, postCheckResetCode, postSendResetEmail } from './accountRequests'
-import { TOO_MANY_SENDS, useResendCountdown } from './resendCountdown'
+import { useResendCountdown } from './resendCountdown'
 import { useMounted } from './useMounted'
 
 export interface ResetPasswordFields {
@@ -44,7 +50,7 @@ export function useResetPasswordPage(): ResetPasswordPageState {
   const acceptedCode = useRef('')
   // "提交" is held until step two opens, and while its request runs.
   const busy = useRef(true)
-  const { countdown, gate, recordSent } = useResendCountdown()
+  const { countdown, mayResend, recordSent } = useResendCountdown()
   const mounted = useMounted()
 
   const setField = useCallback((field: keyof ResetPasswordFields, text: string) => {
@@ -61,41 +67,42 @@ export function useResetPasswordPage(): ResetPasswordPageState {
     [mounted],
   )
 
+  /** The accepted reply; undefined once a failure or refusal has been shown. */
+  const accepted = useCallback(
+    (outcome: AccountReply): JsonMap | undefined => {
+      if (outcome.kind === 'failed') {
+        failed(outcome.error)
+        return undefined
+      }
+      if (!mounted.current) return undefined
+      if (outcome.kind === 'refused') {
+        setStatus(outcome.msg)
+        return undefined
+      }
+      return outcome.reply
+    },
+    [failed, mounted],
+  )
+
   const sendResetEmail = useCallback(
     async (email: string) => {
       setStatus('正在处理..')
       // The time only: an address is not for the log.
       logDebug('|' + String(nowMillis()))
-      const outcome = readAccountReply(await postSendResetEmail(email), 'successOnly')
-      if (outcome.kind === 'failed') {
-        failed(outcome.error)
-        return
-      }
-      if (!mounted.current) return
-      if (outcome.kind === 'refused') {
-        setStatus(outcome.msg)
-        return
-      }
+      const reply = accepted(readAccountReply(await postSendResetEmail(email), 'successOnly'))
+      if (reply === undefined) return
       recordSent()
       setStatus('已发送验证码到邮箱')
     },
-    [failed, mounted, recordSent],
+    [accepted, recordSent],
   )
 
   const checkResetCode = useCallback(
     async (email: string, code: string) => {
       setStatus('正在核对验证码..')
-      const outcome = readAccountReply(await postCheckResetCode(email, code), 'successOnly')
-      if (outcome.kind === 'failed') {
-        failed(outcome.error)
-        return
-      }
-      if (!mounted.current) return
-      if (outcome.kind === 'refused') {
-        setStatus(outcome.msg)
-        return
-      }
-      const name = resetAccountName(outcome.reply)
+      const reply = accepted(readAccountReply(await postCheckResetCode(email, code), 'successOnly'))
+      if (reply === undefined) return
+      const name = resetAccountName(reply)
       // Without the account's name there is nothing step two could change.
       if (name === undefined) {
         failed(notAnAnswer())
@@ -107,25 +114,21 @@ export function useResetPasswordPage(): ResetPasswordPageState {
       setStepTwo(true)
       busy.current = false
     },
-    [failed, mounted],
+    [accepted, failed],
   )
 
   const changePassword = useCallback(
     async (name: string, password: string) => {
       busy.current = true
       setStatus('正在提交..')
-      const outcome = readAccountReply(
-        await postChangePassword(name, password, acceptedCode.current),
-        'successOnly',
+      const reply = accepted(
+        readAccountReply(
+          await postChangePassword(name, password, acceptedCode.current),
+          'successOnly',
+        ),
       )
-      if (outcome.kind === 'failed') {
-        failed(outcome.error)
-        busy.current = false
-        return
-      }
-      if (!mounted.current) return
-      if (outcome.kind === 'refused') {
-        setStatus(outcome.msg)
+      // Once the page has closed nothing can tap "提交" again.
+      if (reply === undefined) {
         busy.current = false
         return
       }
@@ -133,16 +136,11 @@ export function useResetPasswordPage(): ResetPasswordPageState {
       showToast('密码修改成功，请用新密码登录')
       pushAndRemoveUntil('/My', INITIAL_ROUTE)
     },
-    [failed, mounted],
+    [accepted],
   )
 
   const send = useCallback(() => {
-    const open = gate()
-    if (open === 'tooMany') {
-      showToast(TOO_MANY_SENDS)
-      return
-    }
-    if (open === 'wait') return
+    if (!mayResend()) return
     const error = resetEmailError(fields.email)
     if (error !== undefined) {
       showToast(error)
@@ -150,7 +148,7 @@ export function useResetPasswordPage(): ResetPasswordPageState {
     }
     Keyboard.dismiss()
     void sendResetEmail(fields.email)
-  }, [gate, fields.email, sendResetEmail])
+  }, [mayResend, fields.email, sendResetEmail])
 
   const next = useCallback(() => {
     const error = resetEmailError(fields.email, fields.code)

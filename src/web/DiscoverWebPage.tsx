@@ -8,6 +8,7 @@ import { popPage, pushNamed } from '../core/navigation/navigation'
 import { colors } from '../core/theme'
 import { AppBarAction } from '../core/views/AppBar'
 import { buildListPlaceholder } from '../core/views/buildListPlaceholder'
+import { overlayStyles } from '../core/views/overlayStyles'
 import { PageFrame } from '../core/views/PageFrame'
 import { buildLoadProgressBar } from './buildLoadProgressBar'
 import {
@@ -103,7 +104,11 @@ export function DiscoverWebPage({ args }: { args: DiscoverWebPageArgs }) {
         <View style={styles.body}>
           <InAppWebView key={page.attempt} testID="discoverWeb.view" {...page.view} />
           {discoverIndicatorShown(page.loading, page.progress) ? (
-            <View testID="discoverWeb.loading" pointerEvents="none" style={styles.centre}>
+            <View
+              testID="discoverWeb.loading"
+              pointerEvents="none"
+              style={overlayStyles.centredFill}
+            >
               <ActivityIndicator color={colors.primary} size="large" />
             </View>
           ) : null}
@@ -115,13 +120,4 @@ export function DiscoverWebPage({ args }: { args: DiscoverWebPageArgs }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#fff' },
-  centre: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 })

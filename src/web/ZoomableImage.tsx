@@ -5,6 +5,7 @@ import { useState } from 'react'
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native'
 
 import { buildNoImage } from '../core/views/buildNetworkImage'
+import { overlayStyles } from '../core/views/overlayStyles'
 import { useNetworkImageSource } from '../core/views/useNetworkImageSource'
 import { useZoomGesture } from './useZoomGesture'
 import type { Size } from './zoomMath'
@@ -41,7 +42,7 @@ export function ZoomableImage({
     <View testID={testID} style={[styles.box, { width, height }]} {...gesture.handlers}>
       <Animated.View
         testID={testID === undefined ? undefined : `${testID}.zoom`}
-        style={[styles.fill, { transform: gesture.transform }]}
+        style={[overlayStyles.centredFill, { transform: gesture.transform }]}
       >
         {broken ? (
           buildNoImage()
@@ -66,14 +67,5 @@ export function ZoomableImage({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  fill: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   loading: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
 })

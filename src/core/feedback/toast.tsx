@@ -1,7 +1,10 @@
 // Short text toasts and the loading overlay, drawn by one host above every page.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 import { useStore } from 'zustand'
 import { createStore } from 'zustand/vanilla'
+
+import { overlayStyles } from '../views/overlayStyles'
+import { SpinnerBox } from '../views/SpinnerBox'
 
 const TOAST_MS = 2000
 
@@ -66,11 +69,9 @@ export function ToastHost() {
       {state.loading > 0 ? (
         <View
           testID="loading.overlay"
-          style={[styles.loading, !state.transparentBackdrop && styles.dim]}
+          style={[overlayStyles.centredFill, !state.transparentBackdrop && styles.dim]}
         >
-          <View style={styles.spinnerBox}>
-            <ActivityIndicator color="#fff" />
-          </View>
+          <SpinnerBox />
         </View>
       ) : null}
       {state.toast !== undefined ? (
@@ -87,17 +88,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  spinnerBox: { padding: 18, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.7)' },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
   toast: {
     maxWidth: '80%',
