@@ -130,6 +130,7 @@ test.each([
   await open()
   await act(async () => fireEvent.press(screen.getByTestId(control)))
   await waitFor(() => expect(screen.getByText('login page')).toBeTruthy())
+  await settlePages()
   expect(await site.log()).toEqual([])
 })
 
