@@ -3,7 +3,7 @@
 // the real XMLHttpRequest, and a test reads its request log (with the warnings of requests
 // that do not match what the site expects), sets faults and changes replies through its
 // test hooks.
-import { waitFor } from '@testing-library/react-native'
+import { act, waitFor } from '@testing-library/react-native'
 import { request } from 'http'
 
 import { Settings } from '../src/core/settings'
@@ -98,7 +98,12 @@ export function devSiteForTests(): DevSiteForTests {
     },
     async log(path) {
       const query = path === undefined ? '' : `?path=${encodeURIComponent(`/app${path}`)}`
-      return JSON.parse(await call(origin(), 'GET', `/__test/log${query}`)) as SiteLogEntry[]
+      // Inside act: what the page's own timers do while the log comes is part of the test.
+      let text = '[]'
+      await act(async () => {
+        text = await call(origin(), 'GET', `/__test/log${query}`)
+      })
+      return JSON.parse(text) as SiteLogEntry[]
     },
     async changeReply(path, change) {
       await call(origin(), 'POST', '/__test/reply', { path: `/app${path}`, change })
