@@ -1,6 +1,6 @@
 // The 首页 tab: eleven channel tabs, each with its channel's list, under a search box for
 // the channel on show. Swiping and tapping a title both change the tab.
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react'
+import { lazy, memo, Suspense, useEffect, useMemo, useState } from 'react'
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
@@ -44,7 +44,10 @@ function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
   return <ChannelTabBody tab={tab} />
 }
 
-function ChannelTabBody({ tab }: { tab: ChannelTab }) {
+// The tab view draws every scene again on each change of tab; a channel's list that is up
+// already has nothing new to show, and drawing it again would hold back the new tab's
+// request by as long.
+const ChannelTabBody = memo(function ChannelTabBody({ tab }: { tab: ChannelTab }) {
   // Chosen once: a tab whose page came in through Suspense keeps that page rather than
   // being mounted anew when the fetched one is at hand.
   const [Page] = useState(() =>
@@ -57,7 +60,7 @@ function ChannelTabBody({ tab }: { tab: ChannelTab }) {
       <Page args={tab.args} />
     </Suspense>
   )
-}
+})
 
 export function ChannelTabsPage({ args }: { args: { stype?: string } }) {
   const [index, setIndex] = useState(() => channelTabIndexForCode(args.stype))
