@@ -1,6 +1,6 @@
 // The 首页 tab: eleven channel tabs, each with its channel's list, under a search box for
 // the channel on show. Swiping and tapping a title both change the tab.
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react'
+import { memo, useEffect, useMemo, useState } from 'react'
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
@@ -14,22 +14,18 @@ import type { DictionaryListPage as DictionaryListPageImpl } from '../channels/D
 import { channelTabIndexForCode, openChannelTabSearch } from './channelTabs'
 
 // The list pages load beside the start rather than in it: both are fetched as soon as the
-// tabs are up. A page already fetched is drawn at once; only one still on its way goes
-// through Suspense, since React holds back a suspended tab's content for a moment after it
-// arrives, which a reader would feel on every first visit to a tab.
-const loadNewsListPage = () => import('../articles/NewsListPage')
-const loadDictionaryListPage = () => import('../channels/DictionaryListPage')
+// tabs are up. A tab draws its page as soon as the page's code is in, and not through
+// Suspense: React holds a suspended tab's content back for 300 ms after the code arrives,
+// which held back the rows of the first tab of every start.
+type ListPage = typeof NewsListPageImpl | typeof DictionaryListPageImpl
+const loadNewsListPage = () => import('../articles/NewsListPage').then((m) => m.NewsListPage)
+const loadDictionaryListPage = () =>
+  import('../channels/DictionaryListPage').then((m) => m.DictionaryListPage)
 let loadedPages: { news?: typeof NewsListPageImpl; dictionary?: typeof DictionaryListPageImpl } = {}
 function preloadListPages() {
-  void loadNewsListPage().then((m) => (loadedPages = { ...loadedPages, news: m.NewsListPage }))
-  void loadDictionaryListPage().then(
-    (m) => (loadedPages = { ...loadedPages, dictionary: m.DictionaryListPage }),
-  )
+  void loadNewsListPage().then((page) => (loadedPages = { ...loadedPages, news: page }))
+  void loadDictionaryListPage().then((page) => (loadedPages = { ...loadedPages, dictionary: page }))
 }
-const LazyNewsListPage = lazy(() => loadNewsListPage().then((m) => ({ default: m.NewsListPage })))
-const LazyDictionaryListPage = lazy(() =>
-  loadDictionaryListPage().then((m) => ({ default: m.DictionaryListPage })),
-)
 
 interface TabRoute {
   key: string
@@ -44,20 +40,31 @@ function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
   return <ChannelTabBody tab={tab} />
 }
 
-function ChannelTabBody({ tab }: { tab: ChannelTab }) {
-  // Chosen once: a tab whose page came in through Suspense keeps that page rather than
-  // being mounted anew when the fetched one is at hand.
-  const [Page] = useState(() =>
-    tab.page === 'NewsListPage'
-      ? (loadedPages.news ?? LazyNewsListPage)
-      : (loadedPages.dictionary ?? LazyDictionaryListPage),
+// The tab view draws every scene again on each change of tab; a channel's list that is up
+// already has nothing new to show, and drawing it again would hold back the new tab's
+// request by as long.
+const ChannelTabBody = memo(function ChannelTabBody({ tab }: { tab: ChannelTab }) {
+  const news = tab.page === 'NewsListPage'
+  const [Page, setPage] = useState<ListPage | undefined>(() =>
+    news ? loadedPages.news : loadedPages.dictionary,
   )
-  return (
-    <Suspense fallback={<View style={styles.loading} />}>
-      <Page args={tab.args} />
-    </Suspense>
-  )
-}
+  const [failed, setFailed] = useState<{ error: unknown }>()
+  useEffect(() => {
+    if (Page !== undefined) return
+    let live = true
+    ;(news ? loadNewsListPage() : loadDictionaryListPage()).then(
+      (page) => live && setPage(() => page),
+      (error: unknown) => live && setFailed({ error }),
+    )
+    return () => {
+      live = false
+    }
+  }, [Page, news])
+  // Code that cannot be fetched fails the page as a lazy page would.
+  if (failed !== undefined) throw failed.error
+  if (Page === undefined) return <View style={styles.loading} />
+  return <Page args={tab.args} />
+})
 
 export function ChannelTabsPage({ args }: { args: { stype?: string } }) {
   const [index, setIndex] = useState(() => channelTabIndexForCode(args.stype))
