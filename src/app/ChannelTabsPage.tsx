@@ -8,23 +8,24 @@ import { channelTabs, type ChannelTab } from '../core/channels/channelLists'
 import { logDebug } from '../core/log'
 import { colors, textSizes } from '../core/theme'
 import { AppIcon } from '../core/views/AppIcon'
+import { loadOnFirstUse } from '../core/views/loadOnFirstUse'
 import { PageFrame } from '../core/views/PageFrame'
-import type { NewsListPage as NewsListPageImpl } from '../articles/NewsListPage'
-import type { DictionaryListPage as DictionaryListPageImpl } from '../channels/DictionaryListPage'
 import { channelTabIndexForCode, openChannelTabSearch } from './channelTabs'
 
 // The list pages load beside the start rather than in it: both are fetched as soon as the
-// tabs are up. A tab draws its page as soon as the page's code is in, and not through
-// Suspense: React holds a suspended tab's content back for 300 ms after the code arrives,
-// which held back the rows of the first tab of every start.
-type ListPage = typeof NewsListPageImpl | typeof DictionaryListPageImpl
-const loadNewsListPage = () => import('../articles/NewsListPage').then((m) => m.NewsListPage)
-const loadDictionaryListPage = () =>
-  import('../channels/DictionaryListPage').then((m) => m.DictionaryListPage)
-let loadedPages: { news?: typeof NewsListPageImpl; dictionary?: typeof DictionaryListPageImpl } = {}
+// tabs are up, and a tab draws its page as soon as the page's code is in.
+const loadingTab = () => <View style={styles.loading} />
+const NewsListPage = loadOnFirstUse(
+  () => import('../articles/NewsListPage').then((m) => m.NewsListPage),
+  loadingTab,
+)
+const DictionaryListPage = loadOnFirstUse(
+  () => import('../channels/DictionaryListPage').then((m) => m.DictionaryListPage),
+  loadingTab,
+)
 function preloadListPages() {
-  void loadNewsListPage().then((page) => (loadedPages = { ...loadedPages, news: page }))
-  void loadDictionaryListPage().then((page) => (loadedPages = { ...loadedPages, dictionary: page }))
+  void NewsListPage.preload()
+  void DictionaryListPage.preload()
 }
 
 interface TabRoute {
@@ -44,26 +45,11 @@ function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
 // already has nothing new to show, and drawing it again would hold back the new tab's
 // request by as long.
 const ChannelTabBody = memo(function ChannelTabBody({ tab }: { tab: ChannelTab }) {
-  const news = tab.page === 'NewsListPage'
-  const [Page, setPage] = useState<ListPage | undefined>(() =>
-    news ? loadedPages.news : loadedPages.dictionary,
+  return tab.page === 'NewsListPage' ? (
+    <NewsListPage args={tab.args} />
+  ) : (
+    <DictionaryListPage args={tab.args} />
   )
-  const [failed, setFailed] = useState<{ error: unknown }>()
-  useEffect(() => {
-    if (Page !== undefined) return
-    let live = true
-    ;(news ? loadNewsListPage() : loadDictionaryListPage()).then(
-      (page) => live && setPage(() => page),
-      (error: unknown) => live && setFailed({ error }),
-    )
-    return () => {
-      live = false
-    }
-  }, [Page, news])
-  // Code that cannot be fetched fails the page as a lazy page would.
-  if (failed !== undefined) throw failed.error
-  if (Page === undefined) return <View style={styles.loading} />
-  return <Page args={tab.args} />
 })
 
 export function ChannelTabsPage({ args }: { args: { stype?: string } }) {

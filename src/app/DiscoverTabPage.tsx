@@ -1,7 +1,7 @@
 // The 发现 tab: the site page that the configuration switches on, or the channel grid. It
 // listens to the home shell's route so that a page left open over it for a long while
 // brings it back with the newest configuration.
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { getAppState } from '../core/AppState'
@@ -12,6 +12,7 @@ import { usePageRouteKey } from '../core/navigation/pageRoute'
 import { getInt, setInt } from '../core/storage/prefs'
 import { subscribeRouteObserver, unsubscribeRouteObserver } from '../core/navigation/routeObserver'
 import { AppBarAction } from '../core/views/AppBar'
+import { loadOnFirstUse } from '../core/views/loadOnFirstUse'
 import { PageFrame } from '../core/views/PageFrame'
 import { ChannelGrid } from './ChannelGrid'
 import {
@@ -22,8 +23,8 @@ import {
 } from './discoverChannels'
 
 // The web view comes with the site page, which most starts never show.
-const DiscoverWebPage = lazy(() =>
-  import('../web/webPages').then((m) => ({ default: m.WEB_PAGES.DiscoverWebPage })),
+const DiscoverWebPage = loadOnFirstUse(() =>
+  import('../web/webPages').then((m) => m.WEB_PAGES.DiscoverWebPage),
 )
 
 /** Covered for longer than this, the tab reloads when it shows again. */
@@ -111,9 +112,7 @@ export function DiscoverTabPage() {
         <ChannelGrid titles={discoverChannelTitles} />
       ) : (
         <View key={String(state.discoverReloadToggle)} style={styles.page}>
-          <Suspense fallback={null}>
-            <DiscoverWebPage args={{ url, title: '发现', showbar: false }} />
-          </Suspense>
+          <DiscoverWebPage args={{ url, title: '发现', showbar: false }} />
         </View>
       )}
     </PageFrame>

@@ -2,10 +2,17 @@
 // module that imports pages of every folder. Which routes exist, what kind each is and what
 // it takes is core's (core/navigation/routes.ts); here each page name gets its page. Pages
 // load when first opened: the start bundle holds the launch page and the home shell only.
-import { lazy, Suspense, type FunctionComponent, type ReactElement } from 'react'
+import {
+  createContext,
+  Suspense,
+  useContext,
+  type FunctionComponent,
+  type ReactElement,
+} from 'react'
 import { View } from 'react-native'
 
 import { isJsonMap } from '../core/json'
+import { loadOnFirstUse } from '../core/views/loadOnFirstUse'
 import {
   SHELL_ROUTES,
   TABLE_ROUTES,
@@ -21,8 +28,16 @@ import { isPendingPage, type PendingPageName } from './pendingRoutes'
 // each page the arguments its route let through.
 type AnyPage = FunctionComponent<{ args: never }>
 
+// While its code loads, a page shows its route's own background and nothing else.
+const RouteBackground = createContext('#FFFFFF')
+
+function LoadingPage() {
+  const background = useContext(RouteBackground)
+  return <View testID="route.loading" style={{ flex: 1, backgroundColor: background }} />
+}
+
 function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => AnyPage): AnyPage {
-  return lazy(() => load().then((module) => ({ default: pick(module) })))
+  return loadOnFirstUse(() => load().then(pick), LoadingPage)
 }
 
 // Every page still to be written shares one stand-in, loaded with the first of them.
@@ -227,16 +242,17 @@ export interface RouteSettings {
   arguments?: unknown
 }
 
-function LoadingPage({ background }: { background: string }) {
-  return <View testID="route.loading" style={{ flex: 1, backgroundColor: background }} />
-}
-
 /** The page of a push by name, shown once it has loaded; null for a name that opens nothing. */
 export function generateRoute(settings: RouteSettings): ReactElement | null {
   const found = routeEntry(settings.name)
   const page = found?.build(settings.arguments) ?? null
   if (found === undefined || page === null) return null
-  return <Suspense fallback={<LoadingPage background={found.background} />}>{page}</Suspense>
+  // The boundary is for views inside a page that load their code through React.lazy.
+  return (
+    <RouteBackground.Provider value={found.background}>
+      <Suspense fallback={<LoadingPage />}>{page}</Suspense>
+    </RouteBackground.Provider>
+  )
 }
 
 /** Whether a push of this name opens a page. */

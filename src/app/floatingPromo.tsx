@@ -1,6 +1,5 @@
 // The floating promotion that the configuration can switch on: a picture over every page,
 // which the reader can drag aside, close or tap to open its link.
-import { lazy, Suspense } from 'react'
 import { Dimensions, Linking, StyleSheet, View } from 'react-native'
 import { useStore } from 'zustand'
 import { createStore } from 'zustand/vanilla'
@@ -9,6 +8,7 @@ import type { FloatPromoSettings } from '../core/config/remoteConfigReader'
 import { logDebug } from '../core/log'
 import { pushNamed } from '../core/navigation/navigation'
 import { parseHttpUrl } from '../core/net/urlOrigin'
+import { loadOnFirstUse } from '../core/views/loadOnFirstUse'
 
 // Below the app bar, and clear of the bottom bar.
 const TOP_LIMIT = 56
@@ -73,19 +73,15 @@ export function openFloatingPromo(settings: FloatPromoSettings): void {
 }
 
 // Loaded with the first promotion that shows.
-const LazyFloatingPromo = lazy(() =>
-  import('./FloatingPromoView').then((m) => ({ default: m.FloatingPromoView })),
+const LazyFloatingPromo = loadOnFirstUse(() =>
+  import('./FloatingPromoView').then((m) => m.FloatingPromoView),
 )
 
 export function FloatingPromoHost() {
   const shown = useStore(promoStore, (s) => s.entry)
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {shown !== undefined ? (
-        <Suspense fallback={null}>
-          <LazyFloatingPromo shown={shown} />
-        </Suspense>
-      ) : null}
+      {shown !== undefined ? <LazyFloatingPromo shown={shown} /> : null}
     </View>
   )
 }

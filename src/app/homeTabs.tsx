@@ -1,22 +1,23 @@
 // The five pages of the home shell's tabs and their bar items. Only the 首页 tab's page comes
 // with the start bundle; the others load the first time their tab is opened.
 import type { ComponentType, ReactElement, ReactNode } from 'react'
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { getString } from '../core/storage/prefs'
 import type { AppIconName } from '../core/views/AppIcon'
+import { loadOnFirstUse } from '../core/views/loadOnFirstUse'
 import { ChannelTabsPage } from './ChannelTabsPage'
 import { HOME_TAB_TITLES } from './HomePageState'
 import { pendingBody } from './PendingPage'
 
-const DiscoverTabPage = lazy(() =>
-  import('./DiscoverTabPage').then((m) => ({ default: m.DiscoverTabPage })),
+const DiscoverTabPage = loadOnFirstUse(() =>
+  import('./DiscoverTabPage').then((m) => m.DiscoverTabPage),
 )
 
 // The member page comes with the member's other pages, which it opens.
-const MyPage = lazy(() =>
-  import('../members/accountPages').then((m) => ({ default: m.ACCOUNT_PAGES.MyPage })),
+const MyPage = loadOnFirstUse(() =>
+  import('../members/accountPages').then((m) => m.ACCOUNT_PAGES.MyPage),
 )
 
 const WorksFeedPage = pendingBody('WorksFeedPage')
@@ -55,9 +56,7 @@ function MyTabPage() {
   return (
     <View style={styles.white}>
       {UpdateChecker === null ? null : <UpdateChecker>{null}</UpdateChecker>}
-      <Suspense fallback={null}>
-        <MyPage />
-      </Suspense>
+      <MyPage />
     </View>
   )
 }

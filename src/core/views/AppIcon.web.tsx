@@ -4,9 +4,10 @@
 // gzipped, for what a browser does by itself. Any other name draws once the family's full
 // map has loaded, the first time one is shown.
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { lazy, Suspense, type ComponentProps } from 'react'
+import type { ComponentProps } from 'react'
 import { Text, View } from 'react-native'
 
+import { loadOnFirstUse } from './loadOnFirstUse'
 import { START_ICON_GLYPHS, type StartIconName } from './startIconGlyphs'
 
 export type AppIconName = ComponentProps<typeof MaterialIcons>['name']
@@ -20,7 +21,11 @@ const FONT =
 // The icon set's own family name, so that both draw from one font.
 const FAMILY = 'material'
 
-const AllIcons = lazy(() => import('@expo/vector-icons/MaterialIcons'))
+// The space an icon keeps while the map loads.
+const AllIcons = loadOnFirstUse<AppIconProps>(
+  () => import('@expo/vector-icons/MaterialIcons').then((m) => m.default),
+  ({ size = DEFAULT_SIZE }) => <View style={{ width: size, height: size }} />,
+)
 
 // The package's own default size, for the space an icon keeps while the map loads.
 const DEFAULT_SIZE = 12
@@ -62,10 +67,5 @@ function StartIcon({ name, size = DEFAULT_SIZE, color, style, children, ...rest 
 
 export function AppIcon(props: AppIconProps) {
   if (isStartIcon(props.name)) return <StartIcon {...props} />
-  const size = props.size ?? DEFAULT_SIZE
-  return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <AllIcons {...props} />
-    </Suspense>
-  )
+  return <AllIcons {...props} />
 }
