@@ -119,6 +119,7 @@ module.exports = defineConfig([
       'e2e-artifacts/**',
       'dev-site/data/**',
       'bench/out/**',
+      '.tmp/**',
     ],
   },
   {
