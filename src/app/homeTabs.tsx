@@ -1,7 +1,7 @@
 // The five pages of the home shell's tabs and their bar items. Only the 首页 tab's page comes
 // with the start bundle; the others load the first time their tab is opened.
-import type { ComponentType, ReactElement, ReactNode } from 'react'
-import { useEffect, useState } from 'react'
+import type { ReactElement } from 'react'
+import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { getString } from '../core/storage/prefs'
@@ -37,25 +37,16 @@ function ShufaTabPage() {
   return <ShufaListPage args={{ stype: 'xs', skey: '', zz: '' }} />
 }
 
-type Checker = ComponentType<{ children: ReactNode }>
+// The automatic update check comes with this tab rather than with the start. It is placed
+// beside the page, so the page never waits for its code, nor the check for the page's.
+const UpdateChecker = loadOnFirstUse(() =>
+  import('../web/update/UpdateChecker').then((m) => m.UpdateChecker),
+)
 
 function MyTabPage() {
-  // The automatic update check comes with this tab rather than with the start. It is placed
-  // beside the page once its code is in, so the page never waits for it, and without
-  // Suspense, which would hold the check back for a moment after the code arrives.
-  const [UpdateChecker, setUpdateChecker] = useState<Checker | null>(null)
-  useEffect(() => {
-    let live = true
-    void import('../web/update/UpdateChecker').then(
-      (m) => live && setUpdateChecker(() => m.UpdateChecker),
-    )
-    return () => {
-      live = false
-    }
-  }, [])
   return (
     <View style={styles.white}>
-      {UpdateChecker === null ? null : <UpdateChecker>{null}</UpdateChecker>}
+      <UpdateChecker>{null}</UpdateChecker>
       <MyPage />
     </View>
   )
