@@ -17,12 +17,12 @@ const layerOrder = [
 
 // Modules a folder offers to the other folders of its layer. Anything else is its own.
 const shared = {
-  ads: ['adSlots'],
+  ads: ['slots/adSlots'],
   // The settings page's update check compares and asks as the automatic one does; the
   // avatar is picked by the picker module of the web editor.
   web: [
-    'shareAppRequest',
-    'pickImages',
+    'media/shareAppRequest',
+    'media/pickImages',
     'update/versionRules',
     'update/fetchLatestVersion',
     'update/upgradeAddress',
@@ -32,7 +32,7 @@ const shared = {
   channels: [],
   calligraphy: [],
   // The content pages' related articles are an article list.
-  articles: ['ArticleList'],
+  articles: ['list/ArticleList'],
 }
 
 // The patterns read like .gitignore lines: a module in a sub-folder (update/versionRules)
@@ -91,7 +91,7 @@ const folders = layerOrder.flat()
 const restrictedPaths = [
   {
     name: '@expo/vector-icons',
-    message: "draw icons with AppIcon (src/core/views/AppIcon), the app's one icon family",
+    message: "draw icons with AppIcon (src/core/views/icons/AppIcon), the app's one icon family",
   },
 ]
 
@@ -103,10 +103,10 @@ const restrictedPaths = [
 const iconFamilyPatterns = [
   {
     group: ['@expo/vector-icons/*'],
-    message: "draw icons with AppIcon (src/core/views/AppIcon), the app's one icon family",
+    message: "draw icons with AppIcon (src/core/views/icons/AppIcon), the app's one icon family",
   },
 ]
-const ICON_MODULES = ['src/core/views/AppIcon.tsx', 'src/core/views/AppIcon.web.tsx']
+const ICON_MODULES = ['src/core/views/icons/AppIcon.tsx', 'src/core/views/icons/AppIcon.web.tsx']
 
 module.exports = defineConfig([
   expoConfig,
@@ -121,6 +121,16 @@ module.exports = defineConfig([
       'bench/out/**',
       '.tmp/**',
     ],
+  },
+  // The `@/` alias (tsconfig.json's paths) resolves for the import rules as it does for the
+  // compiler and the bundler.
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.web.ts', '.web.tsx'] },
+      },
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -147,7 +157,7 @@ module.exports = defineConfig([
     },
   },
   // The log module is the one place that prints.
-  { files: ['src/core/log.ts'], rules: { 'no-console': 'off' } },
+  { files: ['src/core/log/log.ts'], rules: { 'no-console': 'off' } },
   // jest.mock factories hand back untyped modules by nature (require), and the test set-up
   // filters the console; the tolerant readers keep app code free of both.
   {

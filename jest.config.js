@@ -13,6 +13,7 @@ module.exports = {
       // field), which differ from its compiled copy in how React sees their defaults; the
       // tests take them too.
       moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
         '^@native-html/render$': '<rootDir>/node_modules/@native-html/render/src/index.ts',
       },
       transformIgnorePatterns: [

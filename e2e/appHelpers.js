@@ -9,7 +9,7 @@ const { watchPage } = require('./pageWatch')
 /**
  * @typedef {import('playwright-core').Page} Page
  * @typedef {import('playwright-core').BrowserContext} BrowserContext
- * @typedef {Partial<Record<string, unknown>>} AdScript  the ad stand-in's outcomes (src/ads/adNetworkScript.ts)
+ * @typedef {Partial<Record<string, unknown>>} AdScript  the ad stand-in's outcomes (src/ads/network/adNetworkScript.ts)
  * @typedef {object} OpenOptions
  * @property {Record<string, string>} [localStorage]
  * @property {AdScript} [adScript]

@@ -4,7 +4,7 @@ import type { ServerResponse } from 'http'
 
 import { freshPrefs, resetSharedState } from './appTestState'
 import { serveForTests, type ReceivedRequest } from './testServer'
-import { Settings } from '../src/core/settings'
+import { Settings } from '@/core/config/settings'
 
 /** A body, a body made from the form's fields, or null: the connection drops. */
 export type Answer = string | null | ((fields: Map<string, string>) => string)

@@ -2,15 +2,15 @@
 // empty storage, Global and the other shared stores, and a log whose lines a test can read.
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import { resetAppExit } from '../src/core/appExit'
-import { resetClockForTests } from '../src/core/clock'
-import { publishRemoteConfig } from '../src/core/config/remoteConfigStore'
-import { resetDialogs } from '../src/core/feedback/dialogs'
-import { resetToasts } from '../src/core/feedback/toast'
-import { resetGlobal } from '../src/core/Global'
-import { initLogUtil, setLogSinkForTests } from '../src/core/log'
-import { publishSession } from '../src/core/session'
-import { openPrefs, resetPrefsForTests, settlePrefsForTests } from '../src/core/storage/prefs'
+import { resetAppExit } from '@/core/state/appExit'
+import { resetClockForTests } from '@/core/time/clock'
+import { publishRemoteConfig } from '@/core/config/remoteConfigStore'
+import { resetDialogs } from '@/core/feedback/dialogs'
+import { resetToasts } from '@/core/feedback/toast'
+import { resetGlobal } from '@/core/state/Global'
+import { initLogUtil, setLogSinkForTests } from '@/core/log/log'
+import { publishSession } from '@/core/state/session'
+import { openPrefs, resetPrefsForTests, settlePrefsForTests } from '@/core/storage/prefs'
 
 const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items
 

@@ -1,7 +1,7 @@
 // The cache's database calls over better-sqlite3, so its tests run on a real SQLite.
 import Database from 'better-sqlite3'
 
-import type { SqlDatabase } from '../src/core/cache/sqlDatabase'
+import type { SqlDatabase } from '@/core/cache/sqlDatabase'
 
 export interface TestSqlDatabase extends SqlDatabase {
   /** The connection itself, for a test to look at or plant rows. */

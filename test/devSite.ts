@@ -6,7 +6,7 @@
 import { act, waitFor } from '@testing-library/react-native'
 import { request } from 'http'
 
-import { Settings } from '../src/core/settings'
+import { Settings } from '@/core/config/settings'
 import { installRealXhr, unansweredXhrCount } from './realXhr'
 
 interface RunningSite {

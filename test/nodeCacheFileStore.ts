@@ -7,7 +7,7 @@ import { get, type IncomingMessage } from 'http'
 import { join } from 'path'
 import { pipeline } from 'stream/promises'
 
-import type { CacheFileStore } from '../src/core/cache/cacheFileStore'
+import type { CacheFileStore } from '@/core/cache/cacheFileStore'
 
 function headerOf(reply: IncomingMessage, name: string): string | null {
   const value = reply.headers[name]

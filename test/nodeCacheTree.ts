@@ -3,7 +3,7 @@
 import { lstat, readdir, unlink } from 'fs/promises'
 import { join } from 'path'
 
-import type { CacheEntry, CacheTree } from '../src/members/cacheTree'
+import type { CacheEntry, CacheTree } from '@/members/settings/cache/cacheTree'
 
 async function entryAt(path: string): Promise<CacheEntry> {
   const info = await lstat(path)

@@ -6,7 +6,7 @@ import { render, waitFor } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 import { View } from 'react-native'
 
-import { DialogHost } from '../src/core/feedback/dialogs'
+import { DialogHost } from '@/core/feedback/dialogs'
 import { stackSettled } from './stackTransitions'
 import {
   currentStack,
@@ -16,9 +16,9 @@ import {
   setRouteNameCheck,
   type PushOptions,
   type RouteParams,
-} from '../src/core/navigation/navigation'
-import { readRouteArgs } from '../src/core/navigation/pageRoute'
-import { ToastHost } from '../src/core/feedback/toast'
+} from '@/core/navigation/navigation'
+import { readRouteArgs } from '@/core/navigation/pageRoute'
+import { ToastHost } from '@/core/feedback/toast'
 
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>()
 

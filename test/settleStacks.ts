@@ -15,7 +15,7 @@ afterEach(async () => {
   const { act } =
     require('@testing-library/react-native') as typeof import('@testing-library/react-native')
   const { currentStack } =
-    require('../src/core/navigation/navigation') as typeof import('../src/core/navigation/navigation')
+    require('@/core/navigation/navigation') as typeof import('@/core/navigation/navigation')
   const settled = () => stackSettled(currentStack().map((r) => r.key))
   const deadline = Date.now() + SETTLE_LIMIT_MS
   await act(async () => {

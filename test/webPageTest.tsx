@@ -2,10 +2,10 @@
 import { act } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { currentStack } from '../src/core/navigation/navigation'
-import type { RouteArgs } from '../src/core/navigation/routes'
-import { InAppWebPage } from '../src/web/InAppWebPage'
-import type { InAppWebPageArgs } from '../src/web/webPageRules'
+import { currentStack } from '@/core/navigation/navigation'
+import type { RouteArgs } from '@/core/navigation/routes'
+import { InAppWebPage } from '@/web/webPage/InAppWebPage'
+import type { InAppWebPageArgs } from '@/web/webPage/webPageRules'
 import { lastFakeWebView, type FakeWebView } from './fakeWebView'
 import { pushTestRoute, renderPage, settlePages } from './renderPage'
 

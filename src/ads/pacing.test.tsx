@@ -3,25 +3,25 @@ import { Text } from 'react-native'
 
 import { captureLog, freshPrefs, resetSharedState } from '../../test/appTestState'
 import { renderPage } from '../../test/renderPage'
-import { Global } from '../core/Global'
-import { pushNamed } from '../core/navigation/navigation'
-import { getBool, getInt, hasPref, setBool, setInt } from '../core/storage/prefs'
-import { httpGetJson } from '../core/net/requests'
-import { adNetwork } from './adNetwork'
-import { recordedAdEvents, scriptAdEvents } from './adNetworkScript'
-import { resetFakeAdNetwork } from './fakeAdNetwork'
+import { Global } from '@/core/state/Global'
+import { pushNamed } from '@/core/navigation/navigation'
+import { getBool, getInt, hasPref, setBool, setInt } from '@/core/storage/prefs'
+import { httpGetJson } from '@/core/net/requests'
+import { adNetwork } from '@/ads/network/adNetwork'
+import { recordedAdEvents, scriptAdEvents } from '@/ads/network/adNetworkScript'
+import { resetFakeAdNetwork } from '@/ads/network/fakeAdNetwork'
 import {
   acquireFullScreenAdEvents,
   loadRewardAllowance,
   requestPhoneStatePermission,
   showInterstitialIfDue,
 } from './pacing'
-import { phoneStatePermission } from './phoneStatePermission'
+import { phoneStatePermission } from '@/ads/network/phoneStatePermission'
 
-jest.mock('./adNetwork', () => jest.requireActual('./adNetwork.web'))
-jest.mock('../core/net/requests', () => ({ httpGetJson: jest.fn() }))
-jest.mock('../core/navigation/navigation', () => ({
-  ...jest.requireActual('../core/navigation/navigation'),
+jest.mock('@/ads/network/adNetwork', () => jest.requireActual('@/ads/network/adNetwork.web'))
+jest.mock('@/core/net/requests', () => ({ httpGetJson: jest.fn() }))
+jest.mock('@/core/navigation/navigation', () => ({
+  ...jest.requireActual('@/core/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }))
 

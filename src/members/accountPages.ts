@@ -2,16 +2,16 @@
 // first visit to any of them. They share their fields, rules and requests, and the web
 // bundler moves a module that two separately loaded pieces share into a chunk every start
 // loads.
-import { CancelAccountPage } from './CancelAccountPage'
-import { CheckEmailPage } from './CheckEmailPage'
-import { ClearCachePage } from './ClearCachePage'
-import { FeedbackPage } from './FeedbackPage'
-import { HomeChannelPage } from './HomeChannelPage'
-import { LoginPage } from './LoginPage'
-import { MyPage } from './MyPage'
-import { RegisterPage } from './RegisterPage'
-import { ResetPasswordPage } from './ResetPasswordPage'
-import { SetupPage } from './SetupPage'
+import { CancelAccountPage } from '@/members/account/CancelAccountPage'
+import { CheckEmailPage } from '@/members/account/CheckEmailPage'
+import { ClearCachePage } from '@/members/settings/cache/ClearCachePage'
+import { FeedbackPage } from '@/members/settings/FeedbackPage'
+import { HomeChannelPage } from '@/members/settings/HomeChannelPage'
+import { LoginPage } from '@/members/account/LoginPage'
+import { MyPage } from '@/members/memberTab/MyPage'
+import { RegisterPage } from '@/members/account/RegisterPage'
+import { ResetPasswordPage } from '@/members/account/ResetPasswordPage'
+import { SetupPage } from '@/members/settings/SetupPage'
 
 export const ACCOUNT_PAGES = {
   LoginPage,

@@ -4,7 +4,7 @@
 // least recently shown go first.
 import { md5 } from 'js-md5'
 
-import { nowMillis } from '../clock'
+import { nowMillis } from '@/core/time/clock'
 import { type CacheFileStore, type DownloadReply, isCacheFileName } from './cacheFileStore'
 import { imageValidUntil } from './cacheFreshness'
 import {

@@ -1,6 +1,6 @@
 // What a channel's list reads of the map it is made with (a list page, a search, a related
 // block). A list that does not load its code keeps only the code and the typed words.
-import { highlightOf, searchWords, type SearchListArgs } from '../paging/searchList'
+import { highlightOf, searchWords, type SearchListArgs } from '@/core/paging/searchList'
 
 export interface ListArgs {
   stype: string

@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { captureLog, freshPrefs, resetSharedState } from '../../../test/appTestState'
-import { getAppState } from '../AppState'
-import { DEFAULT_BD_DATA, Global } from '../Global'
-import { httpGetJson } from '../net/requests'
-import { useSession } from '../session'
+import { getAppState } from '@/core/state/AppState'
+import { DEFAULT_BD_DATA, Global } from '@/core/state/Global'
+import { httpGetJson } from '@/core/net/requests'
+import { useSession } from '@/core/state/session'
 import { loadRemoteConfig, loadStartupConfig, STARTUP_CONFIG_WAIT_MS } from './remoteConfig'
 import { DEFAULT_FLOAT_PROMO, type FloatPromoSettings } from './remoteConfigReader'
 import { subscribeRemoteConfig, useRemoteConfig } from './remoteConfigStore'
 
-jest.mock('../net/requests', () => ({ httpGetJson: jest.fn() }))
+jest.mock('@/core/net/requests', () => ({ httpGetJson: jest.fn() }))
 
 const get = jest.mocked(httpGetJson)
 const logs = captureLog()

@@ -2,14 +2,14 @@
 // cold start, and by the home shell for everything else. A reply is checked as a whole
 // (remoteConfigReader.ts) and only then applied, in one step; the views that show a field
 // hear of it through the configuration store.
-import { getAppState } from '../AppState'
-import { requestDate } from '../clock'
-import { Global, type GlobalFields } from '../Global'
-import { isJsonMap, replyMsg, type JsonMap } from '../json'
-import { logDebug, replyTextForLog } from '../log'
-import { buildQuery } from '../net/query'
-import { httpGetJson } from '../net/requests'
-import { publishSession } from '../session'
+import { getAppState } from '@/core/state/AppState'
+import { requestDate } from '@/core/time/clock'
+import { Global, type GlobalFields } from '@/core/state/Global'
+import { isJsonMap, replyMsg, type JsonMap } from '@/core/net/json'
+import { logDebug, replyTextForLog } from '@/core/log/log'
+import { buildQuery } from '@/core/net/query'
+import { httpGetJson } from '@/core/net/requests'
+import { publishSession } from '@/core/state/session'
 import {
   HOME_FIELD_KEYS,
   readHomeConfig,

@@ -3,8 +3,8 @@
 // type (or inside a block that is not an object) falls back to the value it replaces, an
 // absent or null one takes its documented default. JSON cannot tell 4 from 4.0, so a whole
 // number is a valid real number.
-import type { GlobalFields } from '../Global'
-import { isJsonMap, type JsonMap } from '../json'
+import type { GlobalFields } from '@/core/state/Global'
+import { isJsonMap, type JsonMap } from '@/core/net/json'
 
 export const DEFAULT_CLOSE_APP_INFO = 'app维护中，暂停使用'
 

@@ -5,7 +5,7 @@
 import { useStore } from 'zustand'
 import { createStore } from 'zustand/vanilla'
 
-import { Global, type GlobalFields } from '../Global'
+import { Global, type GlobalFields } from '@/core/state/Global'
 
 const REMOTE_CONFIG_KEYS = [
   'bdData',

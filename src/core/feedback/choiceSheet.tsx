@@ -2,7 +2,7 @@
 import { Fragment } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { rpx, ScreenAdapter } from '../screenUnits'
+import { rpx, ScreenAdapter } from '@/core/style/screenUnits'
 import { showDialog } from './dialogs'
 
 export type SheetChoice<T> = {

@@ -3,8 +3,8 @@ import { DeviceEventEmitter, Text } from 'react-native'
 
 import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
 import { openDialogCount, resetDialogs, showConfirmDialog, showDialog } from './dialogs'
-import { Global, resetGlobalForTests } from '../Global'
-import { popPage } from '../navigation/navigation'
+import { Global, resetGlobalForTests } from '@/core/state/Global'
+import { popPage } from '@/core/navigation/navigation'
 
 const routes = { '/Other': () => <Text>other page</Text> }
 

@@ -8,9 +8,9 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useStore } from 'zustand'
 import { createStore } from 'zustand/vanilla'
 
-import { Global } from '../Global'
-import { addStackListener, topEntry } from '../navigation/navigation'
-import { colors } from '../theme'
+import { Global } from '@/core/state/Global'
+import { addStackListener, topEntry } from '@/core/navigation/navigation'
+import { colors } from '@/core/style/theme'
 
 interface OpenDialog {
   id: number

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native'
 import { useStore } from 'zustand'
 import { createStore } from 'zustand/vanilla'
 
-import { overlayStyles } from '../views/overlayStyles'
-import { SpinnerBox } from '../views/SpinnerBox'
+import { overlayStyles } from '@/core/views/overlayStyles'
+import { SpinnerBox } from '@/core/views/SpinnerBox'
 
 const TOAST_MS = 2000
 

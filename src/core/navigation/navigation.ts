@@ -10,7 +10,7 @@ import {
   type PartialState,
 } from '@react-navigation/native'
 
-import { logDebug } from '../log'
+import { logDebug } from '@/core/log/log'
 import { HOME_ROUTE, INITIAL_ROUTE, checkRouteArgs, type RouteArgs, type RouteName } from './routes'
 
 export { HOME_ROUTE, INITIAL_ROUTE }

@@ -1,8 +1,13 @@
 // Every route the app can push: its name, what kind of entry it is, the page it builds (by
 // name; the route table in app/ binds the names to pages) and the arguments it takes. The
 // channels' list and content routes come from the channel catalogue.
-import { CHANNELS, CHANNEL_CODES, SCRIPT_CODES, type Channel } from '../channels/channelCatalogue'
-import { APP_PERMISSIONS } from '../permissions/permissionTypes'
+import {
+  CHANNELS,
+  CHANNEL_CODES,
+  SCRIPT_CODES,
+  type Channel,
+} from '@/core/channels/channelCatalogue'
+import { APP_PERMISSIONS } from '@/core/permissions/permissionTypes'
 import {
   checkArgs,
   flag,

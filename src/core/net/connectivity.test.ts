@@ -8,8 +8,8 @@ import {
   subscribeConnectivity,
   type ConnectivityResult,
 } from './connectivity'
-import { Global, resetGlobalForTests } from '../Global'
-import { currentToastText, resetToastsForTests } from '../feedback/toast'
+import { Global, resetGlobalForTests } from '@/core/state/Global'
+import { currentToastText, resetToastsForTests } from '@/core/feedback/toast'
 
 const refresh = jest.mocked(NetInfo.refresh)
 const state = (type: string, isConnected: boolean | null) =>

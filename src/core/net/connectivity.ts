@@ -4,9 +4,9 @@
 import NetInfo from '@react-native-community/netinfo'
 import { Platform } from 'react-native'
 
-import { Global } from '../Global'
-import { logDebug } from '../log'
-import { showToast } from '../feedback/toast'
+import { Global } from '@/core/state/Global'
+import { logDebug } from '@/core/log/log'
+import { showToast } from '@/core/feedback/toast'
 
 export type NetworkType = 'mobile' | 'wifi' | 'none'
 

@@ -2,7 +2,7 @@
 // than the other requests (15 s to connect, 10 s to receive), so that a list that cannot
 // load says so soon, and they send only the Authorization header.
 import { HttpError, httpRequest, type HttpErrorKind } from './http'
-import { logDebug, replyTextForLog } from '../log'
+import { logDebug, replyTextForLog } from '@/core/log/log'
 import { authorizationHeader } from './requests'
 
 export const LIST_TIMEOUTS = { connectTimeoutMs: 15000, receiveTimeoutMs: 10000 } as const

@@ -9,7 +9,7 @@ import {
   releaseUploadsForTests,
 } from '../../../test/realXhr'
 import { parseMultipart, serveForTests, type TestHandler } from '../../../test/testServer'
-import { Global, resetGlobalForTests } from '../Global'
+import { Global, resetGlobalForTests } from '@/core/state/Global'
 import { HttpError, REQUEST_TIMEOUT_FALLBACK_MS } from './http'
 import { buildQuery } from './query'
 import {
@@ -21,8 +21,8 @@ import {
   toastNetworkError,
   uploadImageFile,
 } from './requests'
-import { Settings } from '../settings'
-import { currentToastText, isLoadingShown, resetToastsForTests } from '../feedback/toast'
+import { Settings } from '@/core/config/settings'
+import { currentToastText, isLoadingShown, resetToastsForTests } from '@/core/feedback/toast'
 
 const UPLOAD_PATH = '/inc_p/app_action_upload.php'
 const savedSettings = { ...Settings }

@@ -2,7 +2,7 @@
 // of any kind (including a body that is not JSON) comes back as a reply whose `msg` is
 // "err", never as a rejected promise, so that no screen is left busy.
 import { appendImageFilePart } from './fileParts'
-import { Global } from '../Global'
+import { Global } from '@/core/state/Global'
 import {
   HttpError,
   REQUEST_TIMEOUT_FALLBACK_MS,
@@ -10,13 +10,13 @@ import {
   type HttpErrorKind,
   type HttpRequestOptions,
 } from './http'
-import { isJsonMap, readInt, type JsonMap } from '../json'
-import { logDebug, replyTextForLog } from '../log'
-import { nowMillis } from '../clock'
+import { isJsonMap, readInt, type JsonMap } from './json'
+import { logDebug, replyTextForLog } from '@/core/log/log'
+import { nowMillis } from '@/core/time/clock'
 import type { QueryValue } from './query'
 import { encodeForm } from './query'
-import { Settings } from '../settings'
-import { showToast, showLoading, closeLoading } from '../feedback/toast'
+import { Settings } from '@/core/config/settings'
+import { showToast, showLoading, closeLoading } from '@/core/feedback/toast'
 import { isSecureOrLoopback, parseHttpUrl, sameOrigin, type HttpUrlParts } from './urlOrigin'
 
 export { REQUEST_TIMEOUT_FALLBACK_MS }

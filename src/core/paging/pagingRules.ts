@@ -2,7 +2,7 @@
 // the next page number and the has-more flag, and what a refresh puts back. Every paged list
 // of the app (dictionary, article, calligraphy, works and favourites lists) runs on these,
 // with the few rules that differ between them given as `PagingRules`.
-import type { HttpErrorKind } from '../net/http'
+import type { HttpErrorKind } from '@/core/net/http'
 
 /** What one page request came to. */
 export type PageOutcome<Row> =

@@ -1,6 +1,6 @@
-import { Global } from '../Global'
+import { Global } from '@/core/state/Global'
 import { resetSharedState } from '../../../test/appTestState'
-import { Settings } from '../settings'
+import { Settings } from '@/core/config/settings'
 import {
   highlightOf,
   readSearchPage,

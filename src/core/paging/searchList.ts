@@ -1,15 +1,15 @@
 // The lists that page through the site's "/search/": the URL of one page, the words a
 // search marks in the titles, and how a reply becomes a page of rows. The keys go in the
 // order the site reads them, every value encoded by the one query helper.
-import { Global } from '../Global'
-import { isJsonMap, readInt, readList, readMap, replyMsg, type JsonMap } from '../json'
-import { getListReply } from '../net/listRequest'
-import { buildQuery, type QueryValue } from '../net/query'
-import { apiUrl, toastNetworkError } from '../net/requests'
-import { showToast } from '../feedback/toast'
-import { logDebug } from '../log'
+import { Global } from '@/core/state/Global'
+import { isJsonMap, readInt, readList, readMap, replyMsg, type JsonMap } from '@/core/net/json'
+import { getListReply } from '@/core/net/listRequest'
+import { buildQuery, type QueryValue } from '@/core/net/query'
+import { apiUrl, toastNetworkError } from '@/core/net/requests'
+import { showToast } from '@/core/feedback/toast'
+import { logDebug } from '@/core/log/log'
 import type { PageOutcome } from './pagingRules'
-import { requestDate } from '../clock'
+import { requestDate } from '@/core/time/clock'
 
 /** What a list's arguments give its "/search/" requests. */
 export interface SearchListArgs {

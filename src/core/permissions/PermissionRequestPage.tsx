@@ -2,7 +2,7 @@
 // appear; it lies see-through over the page of the feature that asked.
 import { StyleSheet, View } from 'react-native'
 
-import type { PageProps } from '../navigation/pageRoute'
+import type { PageProps } from '@/core/navigation/pageRoute'
 import { usePermissionRequestPage } from './usePermissionRequestPage'
 
 export function PermissionRequestPage({ args }: PageProps<'page:PermissionRequestPage'>) {

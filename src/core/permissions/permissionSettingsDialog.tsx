@@ -1,5 +1,5 @@
 // The dialog that explains a permission refused for good and offers the system settings.
-import { AlertDialogView, showDialog } from '../feedback/dialogs'
+import { AlertDialogView, showDialog } from '@/core/feedback/dialogs'
 
 export type PermissionSettingsChoice = 'settings' | 'cancel'
 

@@ -3,8 +3,8 @@
 // asks the system, and when the member has refused for good it explains which feature needs
 // the permission and offers the system settings. The upgrade asks once through
 // `requestPermission`.
-import { logDebug } from '../log'
-import { pushNamed } from '../navigation/navigation'
+import { logDebug } from '@/core/log/log'
+import { pushNamed } from '@/core/navigation/navigation'
 import type { AppPermission, PermissionService, PermissionStatus } from './permissionTypes'
 
 export type { AppPermission, PermissionStatus }

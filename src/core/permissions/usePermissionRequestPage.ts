@@ -4,9 +4,9 @@
 import { useEffect } from 'react'
 import { AppState as RNAppState } from 'react-native'
 
-import { logDebug } from '../log'
-import { isRouteOnTop, popPage } from '../navigation/navigation'
-import { usePageRouteKey, type PageProps } from '../navigation/pageRoute'
+import { logDebug } from '@/core/log/log'
+import { isRouteOnTop, popPage } from '@/core/navigation/navigation'
+import { usePageRouteKey, type PageProps } from '@/core/navigation/pageRoute'
 import { acceptsOnRecheck, notGrantedMessage, permissionPageStep } from './permissionRules'
 import { showPermissionSettingsDialog } from './permissionSettingsDialog'
 import type { PermissionService } from './permissionTypes'

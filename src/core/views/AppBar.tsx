@@ -6,9 +6,9 @@ import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { popPage } from '../navigation/navigation'
-import { appBarHeights, colors, textSizes } from '../theme'
-import { AppIcon, type AppIconName } from './AppIcon'
+import { popPage } from '@/core/navigation/navigation'
+import { appBarHeights, colors, textSizes } from '@/core/style/theme'
+import { AppIcon, type AppIconName } from '@/core/views/icons/AppIcon'
 
 /** primary: the app's red with white on it; light: white with black on it. */
 export type AppBarTone = 'primary' | 'light'

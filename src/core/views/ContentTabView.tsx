@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { TabBar, TabView, type Route } from 'react-native-tab-view'
 
-import { colors } from '../theme'
+import { colors } from '@/core/style/theme'
 
 const ACTIVE = colors.primary
 const INACTIVE = '#666666'

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
-import { currentStack } from '../navigation/navigation'
+import { currentStack } from '@/core/navigation/navigation'
 import { AppBarAction } from './AppBar'
 import { PageFrame } from './PageFrame'
 

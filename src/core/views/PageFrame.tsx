@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { colors } from '../theme'
+import { colors } from '@/core/style/theme'
 import { AppBar, type AppBarProps } from './AppBar'
 
 export interface PageFrameProps extends Omit<AppBarProps, 'testID'> {

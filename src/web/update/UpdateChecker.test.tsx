@@ -3,16 +3,16 @@ import { Text } from 'react-native'
 
 import { captureLog, freshPrefs, resetSharedState } from '../../../test/appTestState'
 import { renderPage, settlePages } from '../../../test/renderPage'
-import { openDialogCount } from '../../core/feedback/dialogs'
-import { Global } from '../../core/Global'
-import { httpGetJson } from '../../core/net/requests'
-import { getInt, setBool, setInt } from '../../core/storage/prefs'
+import { openDialogCount } from '@/core/feedback/dialogs'
+import { Global } from '@/core/state/Global'
+import { httpGetJson } from '@/core/net/requests'
+import { getInt, setBool, setInt } from '@/core/storage/prefs'
 import { UpdateChecker } from './UpdateChecker'
 import { resetUpdateDialogForTests } from './UpdateDialog'
 import { UPDATE_SILENCE_MS } from './versionRules'
 
-jest.mock('../../core/net/requests', () => ({
-  ...jest.requireActual('../../core/net/requests'),
+jest.mock('@/core/net/requests', () => ({
+  ...jest.requireActual('@/core/net/requests'),
   httpGetJson: jest.fn(),
 }))
 jest.mock('./packageInfo', () => ({

@@ -3,9 +3,9 @@ import { Linking, Text } from 'react-native'
 
 import { captureLog, freshPrefs, resetSharedState } from '../../../test/appTestState'
 import { renderPage, settlePages } from '../../../test/renderPage'
-import { openDialogCount } from '../../core/feedback/dialogs'
-import { currentToastText } from '../../core/feedback/toast'
-import { getInt } from '../../core/storage/prefs'
+import { openDialogCount } from '@/core/feedback/dialogs'
+import { currentToastText } from '@/core/feedback/toast'
+import { getInt } from '@/core/storage/prefs'
 import {
   BROWSER_CANNOT_INSTALL,
   DOWNLOAD_FAILED,

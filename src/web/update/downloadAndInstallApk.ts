@@ -2,8 +2,8 @@
 // shows its progress; the finished download (not the progress figure, which a reply
 // without a length never gives) starts the install, which checks the package's signature
 // first. A failed download closes the dialog with a message and leaves nothing behind.
-import { showToast } from '../../core/feedback/toast'
-import { logDebug } from '../../core/log'
+import { showToast } from '@/core/feedback/toast'
+import { logDebug } from '@/core/log/log'
 import { packageDownloader } from './packageDownloader'
 import { packageInstaller } from './packageInstaller'
 import { isUpgradeAddressAllowed, openAppMarket, openUpgradeAddress } from './upgradeAddress'

@@ -1,9 +1,9 @@
 import { captureLog, resetSharedState } from '../../../test/appTestState'
 import { devSiteForTests } from '../../../test/devSite'
-import { requestDate } from '../../core/clock'
-import { currentToastText } from '../../core/feedback/toast'
-import { Global } from '../../core/Global'
-import { Settings } from '../../core/settings'
+import { requestDate } from '@/core/time/clock'
+import { currentToastText } from '@/core/feedback/toast'
+import { Global } from '@/core/state/Global'
+import { Settings } from '@/core/config/settings'
 import { fetchLatestVersion, NO_UPDATE_NEEDED, type LatestVersionState } from './fetchLatestVersion'
 
 const site = devSiteForTests()

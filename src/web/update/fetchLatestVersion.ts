@@ -1,9 +1,9 @@
 // The settings page's manual update check ("更新检测"). It ignores the 48 hours of "暂不" and
 // sends `Global.osName` as `os`. The page keeps the state and shows the prompt; this says
 // what the tap comes to.
-import { showToast } from '../../core/feedback/toast'
-import { Global } from '../../core/Global'
-import { logDebug } from '../../core/log'
+import { showToast } from '@/core/feedback/toast'
+import { Global } from '@/core/state/Global'
+import { logDebug } from '@/core/log/log'
 import { requestUpdate } from './updateRequest'
 
 export const NO_UPDATE_NEEDED = '不需要更新'

@@ -4,7 +4,7 @@
 // paces the reports.
 import { Directory, File, Paths } from 'expo-file-system'
 
-import { logDebug } from '../../core/log'
+import { logDebug } from '@/core/log/log'
 import { PACKAGE_FILE_NAME, type PackageDownloader } from './upgradeParts'
 
 function describe(error: unknown): string {

@@ -1,9 +1,9 @@
 // The request "/update/" that both update checks send, and what its reply offers.
-import { requestDate } from '../../core/clock'
-import { readInt, readText, replyMsg } from '../../core/json'
-import { logDebug } from '../../core/log'
-import { buildQuery } from '../../core/net/query'
-import { apiUrl, httpGetJson } from '../../core/net/requests'
+import { requestDate } from '@/core/time/clock'
+import { readInt, readText, replyMsg } from '@/core/net/json'
+import { logDebug } from '@/core/log/log'
+import { buildQuery } from '@/core/net/query'
+import { apiUrl, httpGetJson } from '@/core/net/requests'
 
 export interface UpdateOffer {
   /** The offered version; a numeric `version` (2.1) reads as its text ("2.1"). */

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native'
 
 import { resetSharedState } from '../../../test/appTestState'
-import { currentToastText } from '../../core/feedback/toast'
-import { Settings } from '../../core/settings'
+import { currentToastText } from '@/core/feedback/toast'
+import { Settings } from '@/core/config/settings'
 import { isUpgradeAddressAllowed, openUpgradeAddress } from './upgradeAddress'
 
 jest.mock('./packageInfo', () => ({

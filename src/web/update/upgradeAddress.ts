@@ -2,10 +2,10 @@
 // and otherwise the platform's app market.
 import { Linking, Platform } from 'react-native'
 
-import { logDebug } from '../../core/log'
-import { showToast } from '../../core/feedback/toast'
-import { isLoopbackHost, parseHttpUrl } from '../../core/net/urlOrigin'
-import { Settings } from '../../core/settings'
+import { logDebug } from '@/core/log/log'
+import { showToast } from '@/core/feedback/toast'
+import { isLoopbackHost, parseHttpUrl } from '@/core/net/urlOrigin'
+import { Settings } from '@/core/config/settings'
 import { readPackageInfo } from './packageInfo'
 
 const MARKET_UNAVAILABLE = '无法打开应用市场'

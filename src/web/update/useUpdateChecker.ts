@@ -3,10 +3,10 @@
 // when a newer version is offered.
 import { useEffect } from 'react'
 
-import { nowMillis } from '../../core/clock'
-import { Global } from '../../core/Global'
-import { logDebug } from '../../core/log'
-import { getBool, getInt } from '../../core/storage/prefs'
+import { nowMillis } from '@/core/time/clock'
+import { Global } from '@/core/state/Global'
+import { logDebug } from '@/core/log/log'
+import { getBool, getInt } from '@/core/storage/prefs'
 import { readPackageInfo } from './packageInfo'
 import { requestUpdate } from './updateRequest'
 import {

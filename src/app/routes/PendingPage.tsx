@@ -1,0 +1,68 @@
+// The stand-in for pages that are not written yet: it names the route (or page) it stands
+// for and shows the arguments it was opened with, so that every way into it can be tried.
+import type { ComponentType, ReactNode } from 'react'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
+
+import { AppBar } from '@/core/views/AppBar'
+import type { PendingPageName } from './pendingRoutes'
+
+/** What a stand-in is given: the arguments of the page it stands for, as they are. */
+export interface PendingProps {
+  args: unknown
+}
+
+function argsText(args: unknown): string {
+  if (args === undefined) return '(无参数)'
+  try {
+    return JSON.stringify(args, null, 2) ?? `(${typeof args})`
+  } catch {
+    return `(${typeof args})`
+  }
+}
+
+export function PendingView({ title, page, args }: { title: string; page: string; args: unknown }) {
+  return (
+    <ScrollView testID="pending.view" contentContainerStyle={styles.body}>
+      <Text style={styles.heading}>{title}</Text>
+      {page !== title ? <Text style={styles.page}>{page}</Text> : null}
+      <Text testID="pending.args" style={styles.args}>
+        {argsText(args)}
+      </Text>
+    </ScrollView>
+  )
+}
+
+export function PendingPage({ title, page, args }: { title: string; page: string; args: unknown }) {
+  return (
+    <View testID="pending.page" style={styles.screen}>
+      <AppBar testID="pending" title={title} />
+      <PendingView title={title} page={page} args={args} />
+    </View>
+  )
+}
+
+/** The stand-in of a page shown inside another one (a tab body), titled with its name. */
+export function pendingBody(page: PendingPageName): ComponentType<PendingProps> {
+  function PendingBody({ args }: PendingProps) {
+    return <PendingView title={page} page={page} args={args} />
+  }
+  PendingBody.displayName = `Pending(${page})`
+  return PendingBody
+}
+
+/** A wrapper page that is not written yet shows what it wraps unchanged. */
+export function pendingWrapper(page: PendingPageName): ComponentType<{ children: ReactNode }> {
+  function PendingWrapper({ children }: { children: ReactNode }) {
+    return <>{children}</>
+  }
+  PendingWrapper.displayName = `Pending(${page})`
+  return PendingWrapper
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 16 },
+  heading: { fontSize: 16, fontWeight: '500', color: '#212121' },
+  page: { marginTop: 4, fontSize: 13, color: '#757575' },
+  args: { marginTop: 12, fontSize: 13, color: '#424242', fontFamily: 'monospace' },
+})

@@ -1,0 +1,113 @@
+// The one frame of the reference content pages: the entry in a scrolling column (header,
+// related-link chips, tabs, text, banner, related rows) over the bottom bar. What a page
+// does differently comes from its row of the content page table.
+import { useState } from 'react'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
+
+import { buildReferenceBannerAd } from '@/ads/slots/adSlots'
+import { useRemoteConfig } from '@/core/config/remoteConfigStore'
+import { ScreenAdapter } from '@/core/style/screenUnits'
+import { useSession } from '@/core/state/session'
+import { buildListPlaceholder } from '@/core/views/list/buildListPlaceholder'
+import { ContentTabView } from '@/core/views/ContentTabView'
+import { ContentBottomBar } from '@/members/marks/ContentBottomBar'
+import { buildHtmlView } from '@/web/html/HtmlView'
+import { readContentArgs, type ContentEntry } from './contentPageRules'
+import type { ContentPageSetup } from './contentPageTable'
+import { ContentPageScaffold } from './ContentPageScaffold'
+import { buildRelatedArticles } from './RelatedArticles'
+import { useContentPage, type ContentPageState } from './useContentPage'
+
+function TabRow({ page }: { page: ContentPageState }) {
+  if (page.tabs.length < 2) return null
+  const labels = page.tabs.map((tab) => (
+    <Text key={tab.label} style={styles.tabLabel}>
+      {tab.label}
+    </Text>
+  ))
+  return (
+    <View style={[styles.tabBox, { width: ScreenAdapter.screenWidth }]}>
+      <ContentTabView
+        testID="content.tabs"
+        tabs={labels}
+        pages={page.tabs.map(() => null)}
+        tabBarHeight={32}
+        onChange={page.selectTab}
+      />
+    </View>
+  )
+}
+
+interface Props {
+  setup: ContentPageSetup
+  entry: ContentEntry
+}
+
+function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
+  // The banner follows the configuration's switches as they change.
+  useRemoteConfig((c) => c.isShowAd && c.contentOpen)
+  const { Header, Links, BeforeText, AfterText } = setup
+  if (page.status === 'failed') return buildListPlaceholder(true, false, page.retry)
+  // Until the reply "加载中", but a page that starts without its bar stands empty instead.
+  if (page.status === 'loading' && setup.startsLoaded !== false) {
+    return buildListPlaceholder(false, true, page.retry)
+  }
+  const shown = page.status === 'shown'
+  const { record, selectedTab } = page
+  return (
+    <ScrollView testID="content.body">
+      <Header record={record} code={setup.code} />
+      {Links !== undefined && page.links.length > 0 ? <Links links={page.links} /> : null}
+      <TabRow page={page} />
+      {BeforeText === undefined ? null : <BeforeText record={record} selectedTab={selectedTab} />}
+      <View testID="content.text" style={setup.textStyle ?? styles.text}>
+        {buildHtmlView(page.html)}
+      </View>
+      {AfterText === undefined ? null : <AfterText record={record} selectedTab={selectedTab} />}
+      {shown && setup.banner ? <View style={styles.banner}>{buildReferenceBannerAd()}</View> : null}
+      {shown && setup.related !== 'none'
+        ? buildRelatedArticles(entry.stype, page.relatedId, setup.related)
+        : null}
+    </ScrollView>
+  )
+}
+
+function ContentEntryView({ setup, entry }: Props) {
+  const page = useContentPage(setup, entry)
+  const commentsOn = useSession((s) => s.isShowComment)
+  return (
+    <ContentPageScaffold
+      title={setup.title}
+      stype={entry.stype}
+      {...(page.loaded
+        ? { bar: <ContentBottomBar commentsOn={commentsOn} loaded marks={page.marks} /> }
+        : {})}
+    >
+      <EntryBody setup={setup} entry={entry} page={page} />
+    </ContentPageScaffold>
+  )
+}
+
+export interface ContentPageFrameProps {
+  setup: ContentPageSetup
+  /** The route's arguments, read again here: they may come from the server. */
+  args: unknown
+}
+
+export function ContentPageFrame({ setup, args }: ContentPageFrameProps) {
+  const [entry] = useState(() => readContentArgs(args, setup.code))
+  if (entry !== undefined) return <ContentEntryView setup={setup} entry={entry} />
+  // No entry to ask for: nothing to show and nothing to like.
+  return (
+    <ContentPageScaffold title={setup.title} stype={setup.code}>
+      {buildListPlaceholder(undefined, false, () => {})}
+    </ContentPageScaffold>
+  )
+}
+
+const styles = StyleSheet.create({
+  tabBox: { height: 40 },
+  tabLabel: { fontSize: 16, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' },
+  text: { padding: 15 },
+  banner: { paddingHorizontal: 15 },
+})

@@ -1,0 +1,85 @@
+// What the reference content pages do differently, one row a page; the frame
+// (ContentPageFrame) does everything else the same way for all of them. Route, server path,
+// title and channel come from the channel catalogue; a row holds only what the catalogue
+// does not know. A page joins by its row here and its component in contentPages.ts.
+import type { ComponentType } from 'react'
+import type { StyleProp, ViewStyle } from 'react-native'
+
+import type { JsonMap } from '@/core/net/json'
+import {
+  contentPageFacts,
+  type ContentPageFacts,
+  type OsKey,
+  type ReferenceCode,
+  type ReferencePageName,
+} from './contentPageRules'
+import { WordEntryHeader } from '@/channels/words/WordEntryHeader'
+import type { WordChannel } from '@/channels/words/wordHeaderRules'
+
+/** What stands under an entry: related dictionary rows, related articles, or nothing. */
+export type RelatedKind = 'dictionary' | 'articles' | 'none'
+
+/** One tab of an entry's text. */
+export interface ContentTab {
+  label: string
+  html: string
+}
+
+export interface ContentHeaderProps {
+  record: JsonMap
+  code: ReferenceCode
+}
+
+/** What stands just above or below the entry's text (a picture on some pages). */
+export interface ContentTextSideProps {
+  record: JsonMap
+  selectedTab: number
+}
+
+export interface ContentPageRow {
+  /** The first thing of the body. */
+  Header: ComponentType<ContentHeaderProps>
+  /**
+   * The entry's text split into tabs, built once from the record; the first always
+   * exists. Without tabs the text is the record's `content`.
+   */
+  tabs?: (record: JsonMap) => readonly ContentTab[]
+  /** The band of related-link chips, given the reply's `morelink` when it holds any. */
+  Links?: ComponentType<{ links: readonly JsonMap[] }>
+  BeforeText?: ComponentType<ContentTextSideProps>
+  AfterText?: ComponentType<ContentTextSideProps>
+  /** The text's box; absent: 15 on every side. */
+  textStyle?: StyleProp<ViewStyle>
+  /** The reference banner under the text. */
+  banner: boolean
+  related: RelatedKind
+  /** Absent: `fos`. */
+  osKey?: OsKey
+  /**
+   * false: the bar waits for the entry, and until then the page shows its header over an
+   * empty record instead of "加载中". Absent: the bar is there from the start.
+   */
+  startsLoaded?: false
+}
+
+export type ContentPageSetup = ContentPageFacts & ContentPageRow
+
+function WordHeader({ record, code }: ContentHeaderProps) {
+  const channel: WordChannel = code === 'jyc' || code === 'cycd' ? code : 'hycd'
+  return <WordEntryHeader record={record} channel={channel} />
+}
+
+const WORD_PAGE: ContentPageRow = { Header: WordHeader, banner: true, related: 'dictionary' }
+
+const CONTENT_PAGE_ROWS = {
+  HycdContentPage: WORD_PAGE,
+  CycdContentPage: WORD_PAGE,
+  JycContentPage: WORD_PAGE,
+} as const satisfies Partial<Record<ReferencePageName, ContentPageRow>>
+
+/** The content pages written so far. */
+export type BuiltContentPage = keyof typeof CONTENT_PAGE_ROWS
+
+export function contentPageSetup(page: BuiltContentPage): ContentPageSetup {
+  return { ...contentPageFacts(page), ...CONTENT_PAGE_ROWS[page] }
+}

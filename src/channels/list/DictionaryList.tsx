@@ -1,0 +1,33 @@
+// The paged list body of dictionary entries: the eleven dictionary list pages, the
+// dictionary channels' searches and the related entries under a content page.
+import { useCallback } from 'react'
+
+import type { JsonMap } from '@/core/net/json'
+import { rowKey } from '@/core/paging/searchList'
+import { PagedListBody } from '@/core/views/list/PagedListBody'
+import { DictionaryListItem, dictionaryRowHeight } from './DictionaryListItem'
+import type { DictionaryListArgs } from './dictionaryListRules'
+import { useDictionaryList } from './useDictionaryList'
+
+export function DictionaryList({ args }: { args: DictionaryListArgs }) {
+  const { list, state, setup } = useDictionaryList(args)
+  const stype = setup.search.stype
+  const highlight = setup.highlight
+  const renderRow = useCallback(
+    (row: JsonMap, index: number) => (
+      <DictionaryListItem row={row} index={index} stype={stype} highlight={highlight} />
+    ),
+    [stype, highlight],
+  )
+  return (
+    <PagedListBody
+      testID="dictionaryList"
+      state={state}
+      list={list}
+      keyOf={rowKey}
+      renderRow={renderRow}
+      estimatedRowHeight={dictionaryRowHeight()}
+      plain={setup.search.shownum > 0}
+    />
+  )
+}

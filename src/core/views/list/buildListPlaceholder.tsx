@@ -1,0 +1,59 @@
+// What a list shows in place of its rows: loading, nothing there, or a failure with retry.
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { runIfOnline } from '@/core/net/connectivity'
+
+function hasError(error: unknown): boolean {
+  return error !== undefined && error !== null && error !== false && error !== ''
+}
+
+/**
+ * `error` is whatever the list keeps of its last failure (a flag or an error kind); absent,
+ * null, false and "" mean none. An error wins over loading, so the retry button shows even
+ * while a load is marked as running.
+ */
+export function buildListPlaceholder(error: unknown, loading: boolean, onRetry: () => void) {
+  if (!hasError(error)) {
+    return (
+      <View testID="list.placeholder" style={styles.centre}>
+        <Text style={styles.status}>{loading ? '加载中' : '没有了'}</Text>
+      </View>
+    )
+  }
+  return (
+    <View testID="list.placeholder" style={styles.centre}>
+      <View style={styles.column}>
+        <Text style={styles.status}>网络似乎不给力！</Text>
+        <View style={styles.gap} />
+        <Pressable
+          testID="list.retry"
+          accessibilityRole="button"
+          onPress={() => void runIfOnline(onRetry)}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>重试</Text>
+        </Pressable>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { margin: 10, alignItems: 'center' },
+  status: { color: '#666', fontSize: 14 },
+  gap: { height: 20 },
+  button: {
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { backgroundColor: '#f2f2f2' },
+  buttonText: { color: '#E91E63', fontSize: 16 },
+})

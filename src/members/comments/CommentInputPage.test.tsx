@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { Text } from 'react-native'
+
+import { resetSharedState } from '../../../test/appTestState'
+import { devSiteForTests, repliesHandled } from '../../../test/devSite'
+import { renderPage, settlePages } from '../../../test/renderPage'
+import { currentToastText, resetToasts } from '@/core/feedback/toast'
+import { Global } from '@/core/state/Global'
+import { AppPageRoute } from '@/core/navigation/AppPageRoute'
+import { currentStack } from '@/core/navigation/navigation'
+import { publishSession } from '@/core/state/session'
+import { CommentInputPage } from './CommentInputPage'
+
+const site = devSiteForTests()
+
+beforeEach(async () => {
+  resetSharedState()
+  Global.userToken = await site.token('lisi')
+  Global.userName = 'lisi'
+  publishSession()
+})
+afterEach(() => repliesHandled())
+// A toast's timer would keep the test run alive after the last test.
+afterAll(() => resetToasts())
+
+/** Opens the input over a page; `result` settles when it closes. */
+async function openInput(args: { stype: string; aid: number; pid?: number }) {
+  renderPage(<Text>below</Text>, {
+    'page:CommentInputPage': (a) => <CommentInputPage args={a as never} />,
+  })
+  await settlePages()
+  const box: { result?: unknown; closed: boolean } = { closed: false }
+  await act(async () => {
+    void AppPageRoute.pushSheet('page:CommentInputPage', args).then((result) => {
+      box.result = result
+      box.closed = true
+    })
+  })
+  await settlePages()
+  return box
+}
+
+const field = () => screen.getByTestId('commentInput.field')
+const publish = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('commentInput.publish')))
+}
+const isOpen = () => currentStack().some((r) => r.name === 'page:CommentInputPage')
+
+test.each([
+  ['an empty text', '', '评论字数限制：1-140'],
+  ['141 characters', 'a'.repeat(141), '评论字数限制：1-140'],
+])('%s is refused here', async (_name, text, toast) => {
+  await openInput({ stype: 'hycd', aid: 3 })
+  fireEvent.changeText(field(), text)
+  await publish()
+  expect(currentToastText()).toBe(toast)
+  expect(await site.log('/comment/save.php')).toEqual([])
+  expect(isOpen()).toBe(true)
+})
+
+test('signed out, "发布" asks to log in', async () => {
+  Global.userName = ''
+  publishSession()
+  await openInput({ stype: 'hycd', aid: 3 })
+  fireEvent.changeText(field(), '好')
+  await publish()
+  expect(currentToastText()).toBe('请登录后评论！')
+  expect(await site.log('/comment/save.php')).toEqual([])
+})
+
+test('140 characters are saved once, and the page closes with the new count', async () => {
+  await site.fault('/comment/save.php', 'delay', { ms: 200 })
+  const opened = await openInput({ stype: 'hycd', aid: 3 })
+  expect(screen.getByPlaceholderText('请输入评论的内容')).toBeTruthy()
+  expect(field().props.maxLength).toBe(140)
+  fireEvent.changeText(field(), '好'.repeat(140))
+  await publish()
+  await publish()
+  await waitFor(() => expect(opened.closed).toBe(true))
+  // Entry 3 had twelve comments.
+  expect(opened.result).toEqual({ msg: 'success', comment: 13, aid: 3, pid: expect.any(Number) })
+  expect(currentToastText()).toBe('评论成功')
+  const saves = await site.log('/comment/save.php')
+  expect(saves).toHaveLength(1)
+  expect(saves[0]?.warnings).toEqual([])
+  expect(saves[0]?.form.map(([k]) => k)).toEqual([
+    'username',
+    'content',
+    'stype',
+    'aid',
+    'pid',
+    'timestamp',
+    'fos',
+  ])
+})
+
+test.each([
+  [
+    'a refusal',
+    async () => site.changeReply('/comment/save.php', { msg: '评论内容不能为空' }),
+    '评论内容不能为空',
+  ],
+  ['a lost connection', async () => site.fault('/comment/save.php', 'close'), '发生网络错误'],
+  [
+    'a reply that is not JSON',
+    async () => site.fault('/comment/save.php', 'nonjson'),
+    '发生网络错误',
+  ],
+])('after %s the page stays open with the text as typed', async (_name, arrange, toast) => {
+  await arrange()
+  const opened = await openInput({ stype: 'hycd', aid: 3, pid: 1055 })
+  expect(screen.getByPlaceholderText('请输入回复TA的内容')).toBeTruthy()
+  fireEvent.changeText(field(), '  ')
+  await publish()
+  await waitFor(() => expect(currentToastText()).toBe(toast))
+  await repliesHandled()
+  expect(isOpen()).toBe(true)
+  expect(opened.closed).toBe(false)
+  expect(field().props.value).toBe('  ')
+  // The next try is sent.
+  await publish()
+  await waitFor(async () => expect(await site.log('/comment/save.php')).toHaveLength(2))
+})
+
+test('a tap above the field leaves without a result', async () => {
+  const opened = await openInput({ stype: 'hycd', aid: 3 })
+  await act(async () => fireEvent.press(screen.getByTestId('commentInput.backdrop')))
+  await waitFor(() => expect(opened.closed).toBe(true))
+  expect(opened.result).toBeUndefined()
+})

@@ -1,0 +1,150 @@
+// One comment or reply of a comment list: avatar, name (with "作者" on the entry author's
+// own), the text, the reply button, the time and the like button.
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { formatRelativeTime } from '@/core/time/formatRelativeTime'
+import { logDebug } from '@/core/log/log'
+import { rpx } from '@/core/style/screenUnits'
+import { AppIcon } from '@/core/views/icons/AppIcon'
+import { buildNetworkImage } from '@/core/views/image/buildNetworkImage'
+import { canDeleteComment, replyButtonText, sameMember, type CommentRow } from './commentRules'
+
+export interface CommentRowViewProps {
+  row: CommentRow
+  /** The list's pid: 0 for an entry's comments, else the comment whose replies it lists. */
+  pid: number
+  author: string
+  me: string
+  liked: boolean
+  replyCount: number
+  onReply: (row: CommentRow) => void
+  onLike: (row: CommentRow) => void
+  onDelete: (id: number) => void
+}
+
+export function CommentRowView(props: CommentRowViewProps) {
+  const { row, pid, author, me, liked } = props
+  const byAuthor = sameMember(row.username, author)
+  const testID = `comments.row.${row.id}`
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        {/* A member's home page has no route yet, so the avatar opens nothing. */}
+        <View style={styles.avatar}>
+          {row.useravatar === '' ? (
+            <AppIcon name="account-circle" size={40} color="#BDBDBD" />
+          ) : (
+            buildNetworkImage(row.useravatar, 40, { height: 40, fit: 'cover' })
+          )}
+        </View>
+        <View style={styles.main}>
+          <View style={styles.nameLine}>
+            <Text style={[styles.name, { maxWidth: rpx(460) }]} numberOfLines={1}>
+              {row.username === '' ? '网友' : row.username}
+            </Text>
+            {byAuthor ? (
+              <Text testID={`${testID}.author`} style={styles.authorBadge}>
+                作者
+              </Text>
+            ) : null}
+            <View style={styles.fill} />
+            {canDeleteComment(row, author, me) ? (
+              <Pressable
+                testID={`${testID}.delete`}
+                accessibilityRole="button"
+                accessibilityLabel="删除"
+                onPress={() => props.onDelete(row.id)}
+                style={[styles.delete, { width: rpx(50) }]}
+              >
+                <AppIcon name="close" size={14} color="#9E9E9E" />
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={[styles.textBox, byAuthor && styles.authorTextBox]}>
+            <Text style={styles.text}>{row.content}</Text>
+          </View>
+          <View style={styles.bottomLine}>
+            <Pressable
+              testID={`${testID}.reply`}
+              accessibilityRole="button"
+              onPress={() => props.onReply(row)}
+              style={styles.pill}
+            >
+              <Text style={styles.pillText}>{replyButtonText(pid, props.replyCount)}</Text>
+            </Pressable>
+            <Text style={[styles.time, { maxWidth: rpx(270) }]} numberOfLines={1}>
+              {formatRelativeTime(row.writetime) + row.ip}
+            </Text>
+            <View style={styles.fill} />
+            <Pressable
+              testID={`${testID}.like`}
+              accessibilityRole="button"
+              accessibilityLabel="点赞"
+              accessibilityState={{ selected: liked }}
+              onPress={() => (liked ? logDebug('已赞') : props.onLike(row))}
+              style={styles.like}
+            >
+              <AppIcon
+                name={liked ? 'thumb-up' : 'thumb-up-off-alt'}
+                size={18}
+                color={liked ? '#F44336' : '#333333'}
+              />
+            </Pressable>
+            <Text style={styles.zan} numberOfLines={1}>
+              {row.zan > 0 ? String(row.zan) : ''}
+            </Text>
+          </View>
+        </View>
+      </View>
+      {row.id === pid ? (
+        <View style={styles.allReplies}>
+          <Text style={styles.allRepliesText}>全部回复:</Text>
+        </View>
+      ) : (
+        <View style={styles.divider} />
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10 },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  main: { flex: 1, marginLeft: 10 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', height: 20 },
+  name: { fontSize: 12, color: '#000000', fontWeight: '600' },
+  authorBadge: {
+    marginLeft: 6,
+    paddingHorizontal: 4,
+    borderRadius: 3,
+    fontSize: 10,
+    color: '#1E88E5',
+    backgroundColor: '#E3F2FD',
+  },
+  fill: { flex: 1 },
+  delete: { height: 20, alignItems: 'flex-end', justifyContent: 'center' },
+  textBox: { marginTop: 4, padding: 6, backgroundColor: '#FFFFFF' },
+  authorTextBox: { backgroundColor: '#F2F2F2' },
+  text: { fontSize: 14, lineHeight: 21, color: '#212121' },
+  bottomLine: { flexDirection: 'row', alignItems: 'center', height: 25 },
+  pill: {
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    borderRadius: 10,
+    backgroundColor: '#F2F2F2',
+    marginRight: 8,
+  },
+  pillText: { fontSize: 12, color: '#424242' },
+  time: { fontSize: 10, color: '#9E9E9E' },
+  like: { width: 30, alignItems: 'center' },
+  zan: { fontSize: 12, color: '#424242' },
+  allReplies: {
+    height: 30,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  allRepliesText: { fontSize: 16, fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginTop: 6 },
+})

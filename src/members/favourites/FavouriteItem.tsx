@@ -1,0 +1,87 @@
+// One row of a favourites list: its picture (when it has one) beside its title, and a line of
+// the time it was kept and the button that cancels it, which says "已取消" once it has. A tap
+// elsewhere opens the entry.
+import { memo } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import type { JsonMap } from '@/core/net/json'
+import { rpx } from '@/core/style/screenUnits'
+import { colors } from '@/core/style/theme'
+import { buildNetworkImage } from '@/core/views/image/buildNetworkImage'
+import { favouriteRowKey, favouriteRowView } from './favouritesRules'
+
+interface Props {
+  row: JsonMap
+  /** Still a favourite: not cancelled from this list. */
+  favourited: boolean
+  onOpen: (row: JsonMap) => void
+  onCancel: (row: JsonMap) => void
+}
+
+function FavouriteItemView({ row, favourited, onOpen, onCancel }: Props) {
+  const id = favouriteRowKey(row)
+  const { title, addtime, image } = favouriteRowView(row)
+  return (
+    <View>
+      <Pressable
+        testID={`favourites.row.${id}`}
+        onPress={() => onOpen(row)}
+        style={[styles.row, { height: rpx(170) }]}
+      >
+        {image === '' ? null : (
+          <View style={[styles.picture, { marginRight: rpx(20) }]}>
+            {buildNetworkImage(image, rpx(224), { height: rpx(149.3) })}
+          </View>
+        )}
+        <View style={styles.text}>
+          <Text numberOfLines={2} style={[styles.title, { fontSize: rpx(38) }]}>
+            {title}
+          </Text>
+          <View style={styles.line}>
+            <Text style={styles.time}>{addtime}</Text>
+            <Pressable
+              testID={`favourites.cancel.${id}`}
+              accessibilityRole="button"
+              onPress={() => onCancel(row)}
+              style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+            >
+              {favourited ? (
+                <Text style={styles.cancelText}>取消收藏</Text>
+              ) : (
+                <Text style={styles.cancelledText}>已取消</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  )
+}
+
+export const FavouriteItem = memo(FavouriteItemView)
+
+/** A row's usual height, for the list's first layout. */
+export function favouriteRowHeight(): number {
+  return rpx(170) + StyleSheet.hairlineWidth
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  picture: { justifyContent: 'center' },
+  text: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-around' },
+  title: { color: '#000' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  time: { color: colors.hint, fontSize: 10 },
+  cancel: {
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  pressed: { backgroundColor: '#f2f2f2' },
+  cancelText: { color: colors.text, fontSize: 12 },
+  cancelledText: { color: colors.hint, fontSize: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+})

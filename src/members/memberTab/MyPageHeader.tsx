@@ -1,0 +1,110 @@
+// The member page's header: the avatar, the name (or "马上登录"), the e-mail prompt and the
+// notice line, each line taking no space when it has nothing to show.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { rpx } from '@/core/style/screenUnits'
+import { colors } from '@/core/style/theme'
+import { AppIcon } from '@/core/views/icons/AppIcon'
+import type { MyPageState } from './useMyPage'
+
+function MyAvatar({ page }: { page: MyPageState }) {
+  const size = rpx(180)
+  if (page.avatarUrl === '' || !page.loggedIn) {
+    return (
+      <Pressable
+        testID="my.avatar.default"
+        accessibilityRole="button"
+        accessibilityLabel="头像"
+        onPress={page.onAvatarTap}
+      >
+        <AppIcon name="account-circle" size={size} color="#BDBDBD" />
+      </Pressable>
+    )
+  }
+  const withStatus = page.avatarStatus !== ''
+  return (
+    <Pressable
+      testID="my.avatar"
+      accessibilityRole="button"
+      accessibilityLabel="头像"
+      onPress={page.onAvatarTap}
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2 },
+        withStatus ? styles.faintBorder : styles.whiteBorder,
+      ]}
+    >
+      <Image
+        testID="my.avatar.image"
+        source={{ uri: page.avatarUrl }}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      {withStatus ? (
+        <View style={styles.strip}>
+          <Text testID="my.avatar.status" style={styles.stripText}>
+            {page.avatarStatus}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  )
+}
+
+export function MyPageHeader({ page }: { page: MyPageState }) {
+  const named = page.shownName !== ''
+  return (
+    <View style={styles.header}>
+      <MyAvatar page={page} />
+      <Text
+        testID="my.name"
+        numberOfLines={1}
+        onPress={page.openLogin}
+        style={[styles.name, !named && styles.link]}
+      >
+        {named ? page.shownName : '马上登录'}
+      </Text>
+      {!page.emailChecked && named ? (
+        <Pressable
+          testID="my.checkEmail"
+          accessibilityRole="button"
+          onPress={page.openCheckEmail}
+          style={styles.prompt}
+        >
+          <Text style={styles.link}>未核验邮箱，马上核验</Text>
+        </Pressable>
+      ) : null}
+      {page.notice.info !== '' ? (
+        <Text
+          testID="my.notice"
+          numberOfLines={1}
+          onPress={page.onNoticeTap}
+          style={[styles.link, styles.notice]}
+        >
+          {page.notice.info}
+        </Text>
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingTop: 40, paddingBottom: 16, paddingHorizontal: 16 },
+  circle: { overflow: 'hidden', borderWidth: 2 },
+  whiteBorder: { borderColor: '#fff' },
+  faintBorder: { borderColor: 'rgba(0,0,0,0.12)' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+  },
+  stripText: { color: '#fff', fontSize: 12 },
+  name: { marginTop: 10, fontSize: 16, color: '#000' },
+  link: { color: colors.link, fontSize: 16 },
+  prompt: { height: 30, justifyContent: 'center' },
+  notice: { alignSelf: 'stretch', textAlign: 'left', marginTop: 6 },
+})
