@@ -3,7 +3,8 @@
 // web version served by the dev-site, then stops the site. `node e2e/run.js startup` runs
 // only the files whose name contains "startup". `npm run e2e` makes the test build first.
 //
-// DEV_SITE_PORT (default 8088) must be the port the web build's apiBaseUrl names.
+// DEV_SITE_PORT (default 8088) must be the port the test build was made for (npm run e2e
+// hands it to the build).
 // E2E_DIST_DIR (default ./dist-e2e) is the test build: the web build made with
 // EXPO_PUBLIC_TEST_BUILD=1, the only one that lets a page script the ad stand-in.
 
@@ -15,7 +16,7 @@ const { spawn } = require('node:child_process')
 const { startDevSite, DEFAULT_PORT } = require('../dev-site/server')
 
 const BUILD_COMMAND =
-  'EXPO_PUBLIC_TEST_BUILD=1 npx expo export --platform web --output-dir dist-e2e'
+  'EXPO_PUBLIC_TEST_BUILD=1 EXPO_PUBLIC_DEV_SITE_PORT=$DEV_SITE_PORT npx expo export --platform web --output-dir dist-e2e'
 // The ad stand-in's test controls, which only a test build carries.
 const TEST_BUILD_MARK = '__tuvoloAds'
 

@@ -2,13 +2,15 @@
 // has to be read as a literal `process.env.NAME` expression. The defaults point at the
 // local stand-in of the site (dev-site/) on loopback.
 
-const DEV_SITE = 'http://127.0.0.1:8088'
-
 // Expo's typings give process.env as untyped; a value that is not a non-empty text counts
 // as unset.
 function pick(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback
 }
+
+// The scripts of package.json hand DEV_SITE_PORT to the build under this name, so that one
+// variable moves the whole local set-up.
+const DEV_SITE = `http://127.0.0.1:${pick(process.env.EXPO_PUBLIC_DEV_SITE_PORT, '8088')}`
 
 export const Settings = {
   apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, `${DEV_SITE}/app`),
