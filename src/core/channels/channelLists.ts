@@ -2,6 +2,7 @@
 // catalogue in its own order.
 import {
   CHANNELS,
+  CHANNEL_LISTS,
   SCRIPT_CODES,
   type Channel,
   type ChannelCode,
@@ -9,25 +10,21 @@ import {
   type ChannelListName,
 } from './channelCatalogue'
 
-type In<L extends ChannelListName> = Extract<Channel, { at: Record<L, number> }>
+type In<L extends ChannelListName> = Extract<Channel, { code: (typeof CHANNEL_LISTS)[L][number] }>
+
+const BY_CODE: ReadonlyMap<ChannelCode, Channel> = new Map(CHANNELS.map((c) => [c.code, c]))
 
 /** The channels of one list, in that list's order. */
 export function channelsIn<L extends ChannelListName>(list: L): readonly In<L>[] {
-  const members = CHANNELS.filter(
-    (c): c is In<L> => (c.at as ChannelFacts['at'])[list] !== undefined,
-  )
-  return members.sort((a, b) => (a.at[list] as number) - (b.at[list] as number))
-}
-
-function codesIn<L extends ChannelListName>(list: L): readonly In<L>['code'][] {
-  return channelsIn(list).map((c) => c.code as In<L>['code'])
+  // The list's type holds only codes of the catalogue.
+  return CHANNEL_LISTS[list].map((code: ChannelCode) => BY_CODE.get(code) as In<L>)
 }
 
 const listTitle = (c: ChannelFacts) => c.listTitle ?? c.title
 const pageTitleOf = (c: ChannelFacts) => c.pageTitle ?? c.title
 
 /** The codes the dictionary list body loads. */
-export const dictionaryListChannels = codesIn('dictionaryList')
+export const dictionaryListChannels = CHANNEL_LISTS.dictionaryList
 
 /** The titles a dictionary list page shows in its app bar (any other shows the first). */
 export const dictionaryListTitles: readonly string[] = channelsIn('dictionaryList').map(listTitle)
@@ -38,7 +35,7 @@ export const dictionaryContentRoutes: ReadonlyMap<ChannelCode, string> = new Map
 )
 
 /** The codes the article list body loads. */
-export const articleListChannels = codesIn('articleList')
+export const articleListChannels = CHANNEL_LISTS.articleList
 
 /** The route an article row opens, by its channel code; rows of other codes open nothing. */
 export const articleContentRoutes: ReadonlyMap<ChannelCode, string> = new Map(
@@ -51,7 +48,7 @@ export const articleContentRoutes: ReadonlyMap<ChannelCode, string> = new Map(
 export const newsListTitles: readonly string[] = channelsIn('articleList').map((c) => c.title)
 
 /** The channels whose entries take comments. */
-export const commentChannels = codesIn('comments')
+export const commentChannels = CHANNEL_LISTS.comments
 
 /** The chips of the default home channel picker, in order. */
 export const homeChannelChoices: readonly { name: string; code: ChannelCode }[] = channelsIn(
@@ -70,7 +67,7 @@ export const searchChannelNames: ReadonlyMap<ChannelCode, string> = new Map(
 
 /** The title a content page shows in its app bar. */
 export function contentPageTitle(code: ChannelCode): string {
-  const channel = CHANNELS.find((c) => c.code === code)
+  const channel = BY_CODE.get(code)
   return channel === undefined ? '' : pageTitleOf(channel)
 }
 
