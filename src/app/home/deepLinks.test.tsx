@@ -38,7 +38,8 @@ test.each([
   ['a zero aid', link('24', '{"aid":0}'), 'malformed'],
   ['a fractional aid', link('24', '{"aid":1.5}'), 'malformed'],
   ['an aid that is not a number', link('24', '{"aid":"5 or 1=1"}'), 'malformed'],
-  ['an unknown channel', link('24', '{"aid":5,"stype":"../x"}'), 'malformed'],
+  // The entry page falls back on its own channel.
+  ['an unknown channel', link('24', '{"aid":5,"stype":"../x"}'), 'open'],
   ['an empty router', link('24', ''), 'malformed'],
   ['no router', link('24'), 'malformed'],
   ['a router that is not JSON', link('24', '{aid:5}'), 'malformed'],

@@ -111,7 +111,14 @@ describe('the check at the push', () => {
     ['an id as a number', { aid: 12 }, { aid: 12 }],
     ['an id as digit text', { aid: '12', stype: 'sfxs' }, { aid: 12, stype: 'sfxs' }],
     ['a null value, as if absent', { aid: 3, stype: null }, { aid: 3 }],
-  ])('an entry route takes %s', (_name, raw, args) => passes('/NewsContent', raw, args))
+    // The page falls back on its own channel.
+    ['an unknown channel, as if absent', { aid: 5, stype: '../x' }, { aid: 5 }],
+    ['a script as the channel', { aid: 5, stype: 'xs' }, { aid: 5 }],
+    ['a channel code of another type', { stype: 24, aid: 5 }, { aid: 5 }],
+  ])('an entry route takes %s', (_name, raw, args) => {
+    passes('/NewsContent', raw, args)
+    passes('/CycdContent', raw, args)
+  })
 
   test.each([
     ['no id', { stype: 'xhzd' }],
@@ -120,9 +127,7 @@ describe('the check at the push', () => {
     ['a fractional id', { aid: 1.5 }],
     ['an id that is not a number', { aid: '5 or 1=1' }],
     ['an empty id', { aid: '' }],
-    ['an unknown channel', { aid: 5, stype: '../x' }],
-    ['a script as the channel', { aid: 5, stype: 'xs' }],
-    ['a channel code of another type', { aid: 5, stype: 24 }],
+    ['an unknown channel without an id', { stype: '../x' }],
     ['a list for a map', [5]],
     ['a text for a map', 'aid=5'],
     ['nothing', undefined],
@@ -134,7 +139,12 @@ describe('the check at the push', () => {
       { hz: '永', stype: 'ls', aid: 7, zz: '' },
       { hz: '永', stype: 'ls', aid: 7, zz: '' },
     )
-    refuses('/ShufaContent', { hz: '永', stype: 'xhzd', aid: 7 })
+    // A character's page opens 行书 for a script it does not know, and its end state
+    // without an entry.
+    passes('/ShufaContent', { hz: '永', stype: 'xhzd', aid: 7 }, { hz: '永', aid: 7 })
+    passes('/YbsfContent', { hz: '永', aid: 'x' }, { hz: '永' })
+    passes('/YbsfContent', undefined, {})
+    refuses('/ShufaContent', { hz: 7 })
     passes(
       '/ShufaList',
       { stype: '', skey: '', zz: '王羲之' },

@@ -12,6 +12,7 @@ import {
   checkArgs,
   flag,
   oneOf,
+  orAbsent,
   positiveWhole,
   required,
   text,
@@ -43,7 +44,8 @@ const channelCode = oneOf(CHANNEL_CODES)
 // The calligraphy pages carry a script; "" means any script (the search pages).
 const scriptCode = oneOf<(typeof SCRIPT_CODES)[number] | ''>([...SCRIPT_CODES, ''])
 
-const entryArgs = { aid: required(positiveWhole), stype: channelCode }
+// An entry page falls back on its own channel for a `stype` that is absent or no channel's.
+const entryArgs = { aid: required(positiveWhole), stype: orAbsent(channelCode) }
 
 const newsListArgs = {
   title: text,
@@ -54,15 +56,21 @@ const newsListArgs = {
   showappbar: flag,
 }
 const calligraphyListArgs = { stype: scriptCode, skey: text, zz: text, aid: positiveWhole }
+// The character's page opens 行书 for a script it does not know, and shows its end state
+// without an entry id.
 const calligraphyContentArgs = {
   hz: text,
-  stype: required(scriptCode),
-  aid: required(positiveWhole),
+  stype: orAbsent(scriptCode),
+  aid: orAbsent(positiveWhole),
   zz: text,
 }
 const calligraphySearchArgs = { stype: scriptCode }
 const previewArgs = { imageList: required(texts), initialPage: whole, channel: text }
-const newsContentArgs = { stype: channelCode, aid: required(positiveWhole), isdown: flag }
+const newsContentArgs = {
+  stype: orAbsent(channelCode),
+  aid: required(positiveWhole),
+  isdown: flag,
+}
 const newsSearchArgs = { stype: required(channelCode), author: text }
 const newsDownArgs = { content: text }
 const inAppWebArgs = { url: text, title: text, channel: text, showbar: flag }
