@@ -4,12 +4,13 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { Global } from '@/core/state/Global'
+import type { PagePropsOf } from '@/core/navigation/pageRoute'
 import { adNetwork } from '@/ads/network/adNetwork'
 import { useSplashAdPage } from './useSplashAdPage'
 
 const LOAD_TIMEOUT_MS = 3000
 
-export function SplashAdPage({ args }: { args?: unknown }) {
+export function SplashAdPage({ args }: PagePropsOf<'SplashAdPage'>) {
   const page = useSplashAdPage(args)
   const { width, height } = useWindowDimensions()
   const { SplashAdView } = adNetwork

@@ -1,7 +1,26 @@
-// The reference content pages as the route table loads them: all of them in one piece, on
-// the first visit to any. They share the frame, the HTML view and the bottom bar, and the
-// web bundler moves a module that two separately loaded pieces share into a chunk that
-// every start loads.
-import { CycdContentPage, HycdContentPage, JycContentPage } from '@/channels/words/WordContentPages'
+// The content chunk: every reference content page, each built from its row of the content
+// page table. The pages share the frame, the HTML view and the bottom bar, so they load
+// together (see the page registry).
+import type { ComponentType } from 'react'
 
-export const CONTENT_PAGES = { HycdContentPage, CycdContentPage, JycContentPage } as const
+import { ContentPageFrame } from './ContentPageFrame'
+import type { ReferencePageName } from './contentPageRules'
+import { CONTENT_PAGE_ROWS, contentPageSetup, type BuiltContentPage } from './contentPageTable'
+
+/** What a content page is given: its route's arguments, which the frame reads again. */
+export type ContentPage = ComponentType<{ args: unknown }>
+
+function framePage(page: BuiltContentPage): ContentPage {
+  const setup = contentPageSetup(page)
+  function ContentPageOfRow({ args }: { args: unknown }) {
+    return <ContentPageFrame setup={setup} args={args} />
+  }
+  ContentPageOfRow.displayName = page
+  return ContentPageOfRow
+}
+
+/** The pages with a row, by page name. */
+export const CONTENT_PAGES: Readonly<Partial<Record<ReferencePageName, ContentPage>>> =
+  Object.fromEntries(
+    (Object.keys(CONTENT_PAGE_ROWS) as BuiltContentPage[]).map((page) => [page, framePage(page)]),
+  )

@@ -9,6 +9,7 @@ import {
   type ChannelFacts,
   type ChannelListName,
 } from './channelCatalogue'
+import type { ListRouteArgs } from '@/core/navigation/routes'
 
 type In<L extends ChannelListName> = Extract<Channel, { code: (typeof CHANNEL_LISTS)[L][number] }>
 
@@ -65,42 +66,76 @@ export const searchChannelNames: ReadonlyMap<ChannelCode, string> = new Map(
   channelsIn('search').map((c) => [c.code, c.title]),
 )
 
+type EntryChannel = Extract<Channel, { content: { page: string } }>
+
+/** The reference channels: every channel with an entry page but the members' works. */
+export type ReferenceChannel = Exclude<EntryChannel, { code: 'photo' }>
+
+export const referenceChannels: readonly ReferenceChannel[] = CHANNELS.filter(
+  (c): c is ReferenceChannel => 'content' in c && 'page' in c.content && c.code !== 'photo',
+)
+
 /** The title a content page shows in its app bar. */
 export function contentPageTitle(code: ChannelCode): string {
   const channel = BY_CODE.get(code)
   return channel === undefined ? '' : pageTitleOf(channel)
 }
 
-/** The list page a channel tab shows. */
-export type ChannelTabPage = 'NewsListPage' | 'DictionaryListPage'
+type TabChannel = In<'tab'>
+type DictionaryTabChannel = Extract<TabChannel, { list: { kind: 'dictionary' } }>
+type ArticleTabChannel = Exclude<TabChannel, DictionaryTabChannel>
 
-export interface ChannelTab {
-  title: string
-  code: ChannelCode
-  page: ChannelTabPage
-  /** The list page's arguments; the list draws no app bar of its own in a tab. */
-  args: {
-    title: string
-    stype: ChannelCode
-    skey: string
-    isorder?: string
-    showappbar: false
-  }
+function isDictionaryTab(c: TabChannel): c is DictionaryTabChannel {
+  return c.list.kind === 'dictionary'
 }
 
-export const channelTabs: readonly ChannelTab[] = channelsIn('tab').map((c) => ({
-  title: c.title,
-  code: c.code,
-  page: c.list.kind === 'article' ? 'NewsListPage' : 'DictionaryListPage',
-  // A list without an order key (the article channel, newest first) sends none.
-  args: {
-    title: c.title,
-    stype: c.code,
-    skey: '',
-    ...('isorder' in c.list ? { isorder: c.list.isorder } : {}),
-    showappbar: false,
-  },
-}))
+/**
+ * A channel tab and the list page it shows, with that page's arguments: the map the
+ * channel's list route builds, or for an article list the one its map route takes. The
+ * list draws no app bar of its own in a tab.
+ */
+export type ChannelTab =
+  | {
+      title: string
+      code: ArticleTabChannel['code']
+      page: 'NewsListPage'
+      args: { title: string; stype: ChannelCode; skey: string; isorder?: string; showappbar: false }
+    }
+  | {
+      title: string
+      code: DictionaryTabChannel['code']
+      page: 'DictionaryListPage'
+      args: ListRouteArgs<DictionaryTabChannel['code']> & { showappbar: false }
+    }
+
+export const channelTabs: readonly ChannelTab[] = channelsIn('tab').map((c) =>
+  isDictionaryTab(c)
+    ? {
+        title: c.title,
+        code: c.code,
+        page: 'DictionaryListPage',
+        args: {
+          title: c.title,
+          stype: c.code,
+          skey: '',
+          isorder: c.list.isorder,
+          showappbar: false,
+        },
+      }
+    : {
+        title: c.title,
+        code: c.code,
+        page: 'NewsListPage',
+        // A list without an order key (the article channel, newest first) sends none.
+        args: {
+          title: c.title,
+          stype: c.code,
+          skey: '',
+          ...('isorder' in c.list ? { isorder: c.list.isorder } : {}),
+          showappbar: false,
+        },
+      },
+)
 
 /**
  * The map a channel's list is opened with, for the lists that are not built by the route

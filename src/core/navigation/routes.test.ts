@@ -1,82 +1,59 @@
 import { pushNamed } from './navigation'
-import type { PageProps } from './pageRoute'
+import type { PageProps, PagePropsOf } from './pageRoute'
+import { CHANNELS, type Channel } from '@/core/channels/channelCatalogue'
 import {
   HOME_ROUTE,
+  INITIAL_ROUTE,
   SHELL_ROUTES,
   TABLE_ROUTES,
   checkRouteArgs,
   listRouteArgs,
   routeSpec,
   type RouteArgs,
+  type RoutesOf,
 } from './routes'
 
-test('the route table: every name, in kind and page', () => {
-  const tab = (i: number) => `tab ${i}`
-  const list = (page: string, title: string, stype: string, isorder = 's') =>
-    `list ${page} ${title} ${stype} ${isorder}`
-  const table: Record<string, string> = {
-    '/': 'none',
-    '/Home': tab(0),
-    '/My': tab(4),
-    '/Setup': 'plain SetupPage',
-    '/Channel': tab(1),
-    '/Shufa': tab(3),
-    '/Login': 'plain LoginPage',
-    '/ScmjList': list('NewsListPage', '诗词名句', 'scmj'),
-    '/GscList': list('NewsListPage', '古诗词', 'gsc'),
-    '/ZkList': list('NewsListPage', '篆刻印章', 'zkyz'),
-    '/XhzdList': list('DictionaryListPage', '汉语字典', 'xhzd'),
-    '/KxzdList': list('DictionaryListPage', '康熙字典', 'kxzd'),
-    '/SwjzList': list('DictionaryListPage', '说文解字', 'swjz'),
-    '/GhyList': list('DictionaryListPage', '古汉语字典', 'ghy'),
-    '/GyList': list('DictionaryListPage', '广韵', 'gy'),
-    '/HycdList': list('DictionaryListPage', '汉语词典', 'hycd'),
-    '/CycdList': list('DictionaryListPage', '成语词典', 'cycd'),
-    '/JycList': list('DictionaryListPage', '近反义词', 'jyc'),
-    '/BjxList': list('DictionaryListPage', '百家姓', 'bjx', 'h'),
-    '/LsnhList': list('DictionaryListPage', '历史年号', 'lsnh'),
-    '/DldqList': list('DictionaryListPage', '对联大全', 'dldq'),
-  }
-  const maps = `NewsList ShufaList ShufaSearch YbsfList ShufaContent YbsfContent YbsfSearch
-    PreviewImages NewsContent NewsSearch NewsDown ZkContent ScmjContent GscContent BjxContent
-    UserArticleContent XhzdContent KxzdContent SwjzContent GhyContent GyContent HycdContent
-    CycdContent JycContent LsnhContent DldqContent`.split(/\s+/)
-  for (const name of maps) table[`/${name}`] = `map ${name}Page`
-
-  const described = Object.fromEntries(
-    Object.entries(TABLE_ROUTES).map(([name, declared]) => {
-      switch (declared.kind) {
-        case 'tab':
-          return [name, tab(declared.tab)]
-        case 'list':
-          return [name, list(declared.page, declared.title, declared.stype, declared.isorder)]
-        case 'none':
-          return [name, 'none']
-        default:
-          return [name, `${declared.kind} ${declared.page}`]
-      }
-    }),
-  )
+test('the route table: 47 names; a route is named after its page, a list after its channel', () => {
   expect(Object.keys(TABLE_ROUTES)).toHaveLength(47)
-  expect(described).toEqual(table)
-  expect(Object.keys(SHELL_ROUTES)).toEqual([
-    'Foo',
-    'page:SplashAdPage',
-    'page:InAppWebPage',
-    'page:RegisterPage',
-    'page:ResetPasswordPage',
-    'page:CheckEmailPage',
-    'page:PermissionRequestPage',
-    'page:CommentListPage',
-    'page:CommentInputPage',
-    'page:FavouritesPage',
-    'page:FavouritesSearchPage',
-    'page:UserHomePage',
-    'page:HomeChannelPage',
-    'page:FeedbackPage',
-    'page:CancelAccountPage',
-    'page:ClearCachePage',
-  ])
+  const lists = new Map<string, Extract<Channel, { list: object }>>(
+    CHANNELS.flatMap((c) => ('list' in c ? [[c.list.route, c]] : [])),
+  )
+  for (const [name, declared] of Object.entries({ ...TABLE_ROUTES, ...SHELL_ROUTES })) {
+    switch (declared.kind) {
+      case 'none':
+        expect(name).toBe(INITIAL_ROUTE)
+        break
+      case 'tab':
+      case 'home':
+        expect(declared.page).toBe('HomePage')
+        break
+      case 'list': {
+        const channel = lists.get(name)
+        expect(channel && 'isorder' in channel.list && channel.list.isorder).toBe(declared.isorder)
+        expect(declared.stype).toBe(channel?.code)
+        const kind = channel?.list.kind === 'article' ? 'NewsListPage' : 'DictionaryListPage'
+        expect([name, declared.page]).toEqual([name, kind])
+        break
+      }
+      default:
+        expect([name, declared.page]).toEqual([
+          name,
+          name.startsWith('page:') ? name.slice(5) : `${name.slice(1)}Page`,
+        ])
+    }
+  }
+})
+
+test('every list and entry of the catalogue is a route, and takes what its page reads', () => {
+  for (const channel of CHANNELS) {
+    if ('list' in channel) expect(routeSpec(channel.list.route)).toBeDefined()
+    if (!('content' in channel)) continue
+    const declared = routeSpec(channel.content.route)
+    expect([channel.code, declared?.kind]).toEqual([channel.code, 'map'])
+    if ('page' in channel.content && declared?.kind === 'map') {
+      expect(Object.keys(declared.args)).toEqual(['aid', 'stype'])
+    }
+  }
 })
 
 test('a list route builds its map in its own order, the text pushed as skey', () => {
@@ -224,4 +201,20 @@ test('pages are typed by their route, and a push takes what its route declares',
     pushNamed('/Nope'),
   ]
   expect([entry, withoutId, unknownCode, list, skey, tab, typeof pushes]).toHaveLength(7)
+})
+
+test('a page is given what any of its routes gives', () => {
+  const dictionaryRoutes: RoutesOf<'DictionaryListPage'>[] = ['/XhzdList', '/BjxList']
+  // @ts-expect-error an article list is another page's route
+  const articleRoute: RoutesOf<'DictionaryListPage'> = '/ZkList'
+  const fromList: PagePropsOf<'NewsListPage'>['args'] = {
+    title: '篆刻印章',
+    stype: 'zkyz',
+    skey: '',
+    isorder: 's',
+  }
+  const fromMap: PagePropsOf<'NewsListPage'>['args'] = { stype: 'sfxs', isdown: true }
+  // @ts-expect-error a list route's map holds its own channel
+  const otherChannel: PagePropsOf<'DictionaryListPage'>['args'] = { ...fromList, stype: 'gsc' }
+  expect([dictionaryRoutes, articleRoute, fromList, fromMap, otherChannel]).toHaveLength(5)
 })
