@@ -14,7 +14,7 @@ function argsText(args: unknown): string {
   }
 }
 
-export function PendingView({ title, page, args }: { title: string; page: string; args: unknown }) {
+function PendingView({ title, page, args }: { title: string; page: string; args: unknown }) {
   return (
     <ScrollView testID="pending.view" contentContainerStyle={styles.body}>
       <Text style={styles.heading}>{title}</Text>
