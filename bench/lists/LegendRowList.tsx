@@ -1,10 +1,12 @@
 // The rows on Legend List, with its row views recycled.
+// A candidate of the bench's lists scenario, built into the app in place of its RowList
+// (metro.config.js beside this file); the app itself never ships it.
 import { LegendList } from '@legendapp/list/react-native'
 import { View } from 'react-native'
 
-import { useRowListEvents, type RowListProps } from './rowListProps'
+import { useRowListEvents, type RowListProps } from '@/core/views/list/rowList/rowListProps'
 
-export function LegendRowList<Row>(props: RowListProps<Row>) {
+export function RowList<Row>(props: RowListProps<Row>) {
   const { rows, keyOf, renderRow, footer, topGap, refreshing, onRefresh, testID } = props
   const events = useRowListEvents(props)
   return (
