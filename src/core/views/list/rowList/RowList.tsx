@@ -3,13 +3,13 @@
 // Legend List (README, "Benchmark"); its lists scenario builds the app with each of them in
 // this module's place (bench/lists/).
 import { useState } from 'react'
-import { Dimensions, FlatList, RefreshControl, View } from 'react-native'
+import { Dimensions, FlatList, RefreshControl } from 'react-native'
 
-import { useRowListEvents, type RowListProps } from './rowListProps'
+import { useRowListBasics, type RowListProps } from './rowListProps'
 
 export function RowList<Row>(props: RowListProps<Row>) {
-  const { rows, keyOf, renderRow, footer, topGap, refreshing, onRefresh, testID } = props
-  const events = useRowListEvents(props)
+  const { refreshing, onRefresh } = props
+  const basics = useRowListBasics(props)
   // The first render draws one screen of rows, the rest come in later batches: the first
   // rows show sooner.
   const [firstScreen] = useState(() =>
@@ -17,21 +17,11 @@ export function RowList<Row>(props: RowListProps<Row>) {
   )
   return (
     <FlatList
-      testID={testID}
-      data={rows}
-      keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderRow(item, index)}
-      extraData={props.extraData}
-      ListHeaderComponent={topGap ? <View style={{ height: topGap }} /> : null}
-      ListFooterComponent={footer ?? null}
+      {...basics}
       windowSize={5}
       initialNumToRender={firstScreen}
       maxToRenderPerBatch={10}
       removeClippedSubviews
-      scrollEventThrottle={16}
-      onScroll={events.onScroll}
-      onLayout={events.onLayout}
-      onContentSizeChange={events.onContentSizeChange}
       refreshControl={
         onRefresh === undefined ? undefined : (
           <RefreshControl
