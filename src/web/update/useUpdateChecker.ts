@@ -7,6 +7,7 @@ import { nowMillis } from '@/core/time/clock'
 import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
 import { getBool, getInt } from '@/core/storage/prefs'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { readPackageInfo } from './packageInfo'
 import { requestUpdate } from './updateRequest'
 import {
@@ -56,9 +57,6 @@ export async function startUpdateCheck(life: AbortSignal): Promise<void> {
 }
 
 export function useUpdateChecker(): void {
-  useEffect(() => {
-    const life = new AbortController()
-    void startUpdateCheck(life.signal)
-    return () => life.abort()
-  }, [])
+  const signal = usePageSignal()
+  useEffect(() => void startUpdateCheck(signal), [signal])
 }
