@@ -1,7 +1,7 @@
 import { captureLog } from '../../../test/appTestState'
+import { flush, requestServerForTests, settledValue, until } from '../../../test/requestServer'
 import { latestXhrForTests } from '../../../test/realXhr'
-import { serveForTests } from '../../../test/testServer'
-import { Global, resetGlobalForTests } from '@/core/state/Global'
+import { Global } from '@/core/state/Global'
 import { REQUEST_TIMEOUT_FALLBACK_MS } from './http'
 import { buildQuery } from './query'
 import {
@@ -17,42 +17,10 @@ import {
   type RequestResult,
 } from './requests'
 import { Settings } from '@/core/config/settings'
-import { currentToastText, resetToastsForTests } from '@/core/feedback/toast'
+import { currentToastText } from '@/core/feedback/toast'
 
-const UPLOAD_PATH = '/inc_p/app_action_upload.php'
-const savedSettings = { ...Settings }
-const server = serveForTests()
+const server = requestServerForTests()
 const logs = captureLog()
-
-// setImmediate is real under the fake timers these tests use, so polling on it lets the
-// sockets and promises move without moving the clock.
-const flush = () => new Promise((resolve) => setImmediate(resolve))
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await flush()
-}
-
-/** The promise's value once it has one. */
-function settledValue<T>(promise: Promise<T>): { value?: T } {
-  const box: { value?: T } = {}
-  void promise.then((value) => {
-    box.value = value
-  })
-  return box
-}
-
-beforeEach(() => {
-  Object.assign(Settings, {
-    apiBaseUrl: `${server.origin}/app`,
-    imageUploadUrl: `${server.origin}${UPLOAD_PATH}`,
-  })
-  resetGlobalForTests()
-  resetToastsForTests()
-  server.handle((_req, res) => res.end('{"msg":"success"}'))
-})
-afterEach(() => {
-  jest.useRealTimers()
-  Object.assign(Settings, savedSettings)
-})
 
 describe('httpGetJson and httpPostForm', () => {
   test('a path goes under the API base URL; a URL already under it is sent unchanged', async () => {

@@ -70,7 +70,7 @@ const BYTE_ORDER_MARK = '\uFEFF'
  * Decodes a reply body. PHP pages often begin their output with a byte-order mark, which
  * some platforms hand through in the text; it is not part of the JSON.
  */
-export function decodeReplyText(text: string): unknown {
+function decodeReplyText(text: string): unknown {
   return decodeJson(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text)
 }
 

@@ -3,47 +3,21 @@ import { tmpdir } from 'os'
 import { join } from 'path'
 
 import { captureLog } from '../../../test/appTestState'
+import {
+  UPLOAD_PATH,
+  flush,
+  requestServerForTests,
+  settledValue,
+  until,
+} from '../../../test/requestServer'
 import { holdUploadsForTests, releaseUploadsForTests } from '../../../test/realXhr'
-import { parseMultipart, serveForTests, type TestHandler } from '../../../test/testServer'
-import { Global, resetGlobalForTests } from '@/core/state/Global'
+import { parseMultipart, type TestHandler } from '../../../test/testServer'
+import { Global } from '@/core/state/Global'
 import { uploadFailureText, uploadImageFile } from './uploadImageFile'
-import { Settings } from '@/core/config/settings'
-import { isLoadingShown, resetToastsForTests } from '@/core/feedback/toast'
+import { isLoadingShown } from '@/core/feedback/toast'
 
-const UPLOAD_PATH = '/inc_p/app_action_upload.php'
-const savedSettings = { ...Settings }
-const server = serveForTests()
+const server = requestServerForTests()
 const logs = captureLog()
-
-// setImmediate is real under the fake timers these tests use, so polling on it lets the
-// sockets and promises move without moving the clock.
-const flush = () => new Promise((resolve) => setImmediate(resolve))
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await flush()
-}
-
-/** The promise's value once it has one. */
-function settledValue<T>(promise: Promise<T>): { value?: T } {
-  const box: { value?: T } = {}
-  void promise.then((value) => {
-    box.value = value
-  })
-  return box
-}
-
-beforeEach(() => {
-  Object.assign(Settings, {
-    apiBaseUrl: `${server.origin}/app`,
-    imageUploadUrl: `${server.origin}${UPLOAD_PATH}`,
-  })
-  resetGlobalForTests()
-  resetToastsForTests()
-  server.handle((_req, res) => res.end('{"msg":"success"}'))
-})
-afterEach(() => {
-  jest.useRealTimers()
-  Object.assign(Settings, savedSettings)
-})
 
 describe('uploadImageFile', () => {
   const dir = mkdtempSync(join(tmpdir(), 'upload-'))
@@ -137,6 +111,17 @@ describe('uploadImageFile', () => {
     server.handle(handler)
     expect(await uploadImageFile(photo, 'useredit', 'user_upfile')).toMatchObject(expected)
     expect(isLoadingShown()).toBe(false)
+  })
+
+  test('an upload its page gave up ends as aborted: the overlay closes, nothing is logged', async () => {
+    server.handle(() => {})
+    const life = new AbortController()
+    const result = uploadImageFile(photo, 'avatar', 'tx_file', { signal: life.signal })
+    await server.nextRequest()
+    life.abort()
+    expect(await result).toMatchObject({ ok: false, kind: 'aborted' })
+    expect(isLoadingShown()).toBe(false)
+    expect(logs).toEqual([])
   })
 
   test('a file that cannot be read is a failure, and the overlay closes', async () => {
