@@ -42,6 +42,7 @@ const ROUTE_MODULES = [
   require('./routes/likes'),
   require('./routes/favourites'),
   require('./routes/comments'),
+  require('./routes/calligraphy'),
 ]
 
 const HOST = '127.0.0.1'

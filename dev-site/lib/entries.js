@@ -1,11 +1,12 @@
 // Which entries exist, for the community endpoints: an entry of a channel with sample data
-// (data/lists.json, data/words.json) exists when the data holds its id; the channels without
-// sample data (the calligraphy dictionaries and authors, members' works) take any positive id.
+// (data/lists.json, data/words.json, data/calligraphy.json) exists when the data holds its id;
+// the channels without sample data (members' works) take any positive id.
 
 'use strict'
 
 const { listItem, wordRecord, listChannels } = require('./listSearch')
 const { contentTypeOf, COMMENT_CHANNELS } = require('./contentTypes')
+const { calligraphyEntry } = require('./calligraphy')
 
 /** @typedef {{ title: string, firstImg: string }} EntryInfo  firstImg a site path or "" */
 
@@ -30,6 +31,8 @@ function entryOf(stype, aid) {
     const word = wordRecord(stype, id)
     return { title: word?.title ?? item.row.title, firstImg: item.row.firstImg }
   }
+  const calligraphy = calligraphyEntry(stype, id)
+  if (calligraphy !== undefined) return calligraphy
   const known = contentTypeOf(stype) !== null || COMMENT_CHANNELS.includes(stype)
   return known ? { title: '', firstImg: '' } : null
 }
