@@ -39,6 +39,8 @@ const ROUTE_MODULES = [
   require('./routes/images'),
   require('./routes/htmlFixture'),
   require('./routes/wordEntries'),
+  require('./routes/referenceEntries'),
+  require('./routes/entryMedia'),
   require('./routes/likes'),
   require('./routes/favourites'),
   require('./routes/comments'),

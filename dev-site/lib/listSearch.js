@@ -305,11 +305,17 @@ function wordRecord(stype, id, options = {}) {
   const n = wholeNumber(id, 0)
   const record = list?.find((r) => r.id === n)
   if (!record) return null
-  const origin = options.origin
-  const content = origin
-    ? record.content.replace(/(\s(?:src|href)=")\//g, `$1${origin.replace(/\/+$/, '')}/`)
-    : record.content
-  return { ...record, content }
+  return { ...record, content: linksOnSite(record.content, options.origin) }
+}
+
+/**
+ * HTML whose links and pictures that name a site path ("/m/cd/12.htm") name the site's full
+ * address instead; anything else as it is.
+ * @param {string} html
+ * @param {string | undefined} origin
+ */
+function linksOnSite(html, origin) {
+  return origin ? html.replace(/(\s(?:src|href)=")\//g, `$1${origin.replace(/\/+$/, '')}/`) : html
 }
 
 /** The channel codes that have list rows. @param {SearchOptions} [options] */
@@ -319,6 +325,7 @@ function listChannels(options = {}) {
 
 module.exports = {
   WORD_PATHS,
+  linksOnSite,
   listChannels,
   listItem,
   searchReply,
