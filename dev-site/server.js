@@ -42,6 +42,9 @@ const ROUTE_MODULES = [
   require('./routes/likes'),
   require('./routes/favourites'),
   require('./routes/comments'),
+  require('./routes/articles'),
+  require('./routes/works'),
+  require('./routes/memberSite'),
 ]
 
 const HOST = '127.0.0.1'

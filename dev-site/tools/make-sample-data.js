@@ -38,6 +38,7 @@ const fs = require('node:fs')
 const path = require('node:path')
 const { pinyin } = require('pinyin-pro')
 const tables = require('./sample-tables')
+const { writeWorkData } = require('./sample-works')
 
 const PACKAGES = {
   poetry: {
@@ -1164,6 +1165,7 @@ function main() {
     'words.json',
     lined(allNotes, 'words', { hycd: words.records, cycd: idioms.records, jyc: near.records }),
   )
+  writeWorkData({ sfxs: lists.sfxs, hash, timeOf, write })
   for (const [code, list] of Object.entries(lists))
     console.log(`  ${code}: ${list.items.length} rows`)
 }
