@@ -62,50 +62,22 @@ const WORKS_KEY_ORDER = /** @type {const} */ ([
  */
 function searchKeys(values) {
   const has = (/** @type {string} */ key) => Object.hasOwn(values, key)
-  if (values.stype === WORKS_STYPE) return worksKeys(has)
-  return KEY_ORDER.filter((key) => {
-    switch (key) {
-      case 'stype':
-      case 'page':
-      case 'fos':
-        return true
-      case 'username':
-        return Number(values.page) >= 10
-      case 'px':
-      case 'rng':
-        return has('px') || has('rng')
-      case 'sj':
-        return !has('aid')
-      default:
-        return has(key)
-    }
-  })
-}
-
-/** @param {(key: string) => boolean} has */
-function worksKeys(has) {
+  const px = has('px') || has('rng')
+  /** @type {Record<string, boolean>} the keys that are not there just when they came */
+  const rules = { stype: true, page: true, fos: true, px, rng: px }
+  if (values.stype !== WORKS_STYPE) {
+    Object.assign(rules, { username: Number(values.page) >= 10, sj: !has('aid') })
+    return KEY_ORDER.filter((key) => rules[key] ?? has(key))
+  }
   const ownTime = has('isedit') && has('timestamp')
-  return WORKS_KEY_ORDER.filter((key) => {
-    switch (key) {
-      case 'stype':
-      case 'page':
-      case 'fos':
-        return true
-      case 'l':
-        return has('l') && has('isedit')
-      case 'px':
-      case 'rng':
-        return has('px') || has('rng')
-      case 'timestamp':
-        return !has('aid') && ownTime
-      case 'sj':
-        return !has('aid') && !ownTime
-      case 'r':
-        return !has('aid') && !ownTime && has('r')
-      default:
-        return has(key)
-    }
+  const dated = !has('aid') && !ownTime
+  Object.assign(rules, {
+    l: has('l') && has('isedit'),
+    timestamp: !has('aid') && ownTime,
+    sj: dated,
+    r: dated && has('r'),
   })
+  return WORKS_KEY_ORDER.filter((key) => rules[key] ?? has(key))
 }
 
 /**
