@@ -45,6 +45,9 @@ const ROUTE_MODULES = [
   require('./routes/favourites'),
   require('./routes/comments'),
   require('./routes/calligraphy'),
+  require('./routes/articles'),
+  require('./routes/works'),
+  require('./routes/memberSite'),
 ]
 
 const HOST = '127.0.0.1'

@@ -42,6 +42,7 @@ const { pinyin } = require('pinyin-pro')
 const tables = require('./sample-tables')
 const { calligraphyFile } = require('./sample-calligraphy')
 const { writeEntries } = require('./sample-entries')
+const { writeWorkData } = require('./sample-works')
 
 const PACKAGES = {
   poetry: {
@@ -1174,6 +1175,7 @@ function main() {
     { root, src, chars, poems, lists, tables },
     { dir: out, write, lined, note: allNotes, kit },
   )
+  writeWorkData({ sfxs: lists.sfxs, hash, timeOf, write })
   for (const [code, list] of Object.entries(lists))
     console.log(`  ${code}: ${list.items.length} rows`)
 }
