@@ -1,5 +1,5 @@
-// Where the banner and feed ads go and how big they are, as plain functions: a list decides
-// row by row from rules it read once, without a store or a view in the way.
+// Where the banner and feed ads go and how big they are, as plain functions of the
+// configuration: the slots' views select with them from the configuration store.
 import type { RemoteConfig } from '@/core/config/remoteConfigStore'
 
 export interface AdSize {
@@ -87,4 +87,55 @@ export function feedAdSlotKind(index: number, show: boolean, rules: FeedAdRules)
   const { open, space, ratio } = rules
   if (!open || !show || !(space > 0) || !hasFeedAdHeight(ratio)) return 'divider'
   return index >= space && index % space === 0 ? 'ad' : 'divider'
+}
+
+/** The feed ad under row `index` with its ids and ratio, or null for the plain divider. */
+export interface FeedAd {
+  androidId: string
+  iosId: string
+  ratio: number
+}
+
+export function feedAdAt(
+  config: FeedAdConfig,
+  list: FeedAdList,
+  index: number,
+  show: boolean,
+): FeedAd | null {
+  const rules = feedAdRules(config, list)
+  if (feedAdSlotKind(index, show, rules) === 'divider') return null
+  return { androidId: rules.androidId, iosId: rules.iosId, ratio: rules.ratio }
+}
+
+/** A banner slot's ids, its margin on each side and its ratio; null where it is off. */
+export interface BannerSlot {
+  androidId: string
+  iosId: string
+  margin: number
+  ratio: number
+}
+
+export type BannerSlotKind = 'reference' | 'shufa' | 'preview'
+
+/**
+ * The three banner slots. Only the reference pages' slot tests its switches; the calligraphy
+ * pages and the image preview place theirs only while their own switches are on.
+ */
+export const BANNER_SLOTS: Record<BannerSlotKind, (config: RemoteConfig) => BannerSlot | null> = {
+  reference: (c) =>
+    c.isShowAd && c.contentOpen
+      ? { androidId: c.contentAndroidId, iosId: c.contentIosId, margin: 15, ratio: c.aspectRatio }
+      : null,
+  shufa: (c) => ({
+    androidId: c.sfContentAndroidId,
+    iosId: c.sfContentIosId,
+    margin: 15,
+    ratio: c.sfAspectRatio,
+  }),
+  preview: (c) => ({
+    androidId: c.photoAndroidId,
+    iosId: c.photoIosId,
+    margin: 0,
+    ratio: c.psAspectRatio,
+  }),
 }
