@@ -44,9 +44,7 @@ export function SetupPage(_props: PageProps<'/Setup'>) {
   const page = useSetupPage()
   const ios = useDevice((d) => d.osName === 'IOS')
   const rows: SetupRow[] = [
-    ...(ios
-      ? [{ id: 'rate', title: '给我评分', onPress: page.openStoreReview }]
-      : []),
+    ...(ios ? [{ id: 'rate', title: '给我评分', onPress: page.openStoreReview }] : []),
     { id: 'feedback', title: '用户反馈', onPress: page.openFeedback },
     { id: 'cancel', title: '注销账号', onPress: page.cancelAccount },
     {
