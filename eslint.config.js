@@ -108,9 +108,9 @@ const iconFamilyPatterns = [
 ]
 const ICON_MODULES = ['src/core/views/icons/AppIcon.tsx', 'src/core/views/icons/AppIcon.web.tsx']
 
-// Global's fields are written only by the setters of their stores (core/state/), which tell
-// the views that show them in the same call; a write anywhere else would leave those views
-// behind. Tests set fields through the helpers of test/appTestState.ts.
+// Global's fields are written only by the setters of their stores (core/state/globalStore),
+// which tell the views that show them in the same call; a write anywhere else would leave
+// those views behind. Tests set fields through the helpers of test/appTestState.ts.
 const GLOBAL_WRITE_MESSAGE =
   'write Global through its store: setSession, setDevice or setRemoteConfig (tests: signIn, withConfig, withDevice)'
 const globalWrites = [
@@ -170,7 +170,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: ['src/core/state/**', 'test/**'],
+    ignores: ['src/core/state/Global.ts', 'src/core/state/globalStore.ts'],
     rules: { 'no-restricted-syntax': ['error', ...globalWrites] },
   },
   // The log module is the one place that prints.
