@@ -89,53 +89,40 @@ export function feedAdSlotKind(index: number, show: boolean, rules: FeedAdRules)
   return index >= space && index % space === 0 ? 'ad' : 'divider'
 }
 
-/** The feed ad under row `index` with its ids and ratio, or null for the plain divider. */
-export interface FeedAd {
-  androidId: string
-  iosId: string
-  ratio: number
-}
+type FieldOf<T> = {
+  [K in keyof RemoteConfig]: RemoteConfig[K] extends T ? K : never
+}[keyof RemoteConfig]
 
-export function feedAdAt(
-  config: FeedAdConfig,
-  list: FeedAdList,
-  index: number,
-  show: boolean,
-): FeedAd | null {
-  const rules = feedAdRules(config, list)
-  if (feedAdSlotKind(index, show, rules) === 'divider') return null
-  return { androidId: rules.androidId, iosId: rules.iosId, ratio: rules.ratio }
-}
-
-/** A banner slot's ids, its margin on each side and its ratio; null where it is off. */
-export interface BannerSlot {
-  androidId: string
-  iosId: string
+/** Where a banner slot finds its ids and ratio, its margin, and the switch it tests itself. */
+export interface BannerSlotFields {
+  androidId: FieldOf<string>
+  iosId: FieldOf<string>
+  ratio: FieldOf<number>
   margin: number
-  ratio: number
+  /** Tested with the master switch; the calligraphy pages and the preview test their own. */
+  switch?: FieldOf<boolean>
 }
 
 export type BannerSlotKind = 'reference' | 'shufa' | 'preview'
 
-/**
- * The three banner slots. Only the reference pages' slot tests its switches; the calligraphy
- * pages and the image preview place theirs only while their own switches are on.
- */
-export const BANNER_SLOTS: Record<BannerSlotKind, (config: RemoteConfig) => BannerSlot | null> = {
-  reference: (c) =>
-    c.isShowAd && c.contentOpen
-      ? { androidId: c.contentAndroidId, iosId: c.contentIosId, margin: 15, ratio: c.aspectRatio }
-      : null,
-  shufa: (c) => ({
-    androidId: c.sfContentAndroidId,
-    iosId: c.sfContentIosId,
+export const BANNER_SLOTS: Record<BannerSlotKind, BannerSlotFields> = {
+  reference: {
+    androidId: 'contentAndroidId',
+    iosId: 'contentIosId',
+    ratio: 'aspectRatio',
     margin: 15,
-    ratio: c.sfAspectRatio,
-  }),
-  preview: (c) => ({
-    androidId: c.photoAndroidId,
-    iosId: c.photoIosId,
-    margin: 0,
-    ratio: c.psAspectRatio,
-  }),
+    switch: 'contentOpen',
+  },
+  shufa: {
+    androidId: 'sfContentAndroidId',
+    iosId: 'sfContentIosId',
+    ratio: 'sfAspectRatio',
+    margin: 15,
+  },
+  preview: { androidId: 'photoAndroidId', iosId: 'photoIosId', ratio: 'psAspectRatio', margin: 0 },
+}
+
+/** Whether a banner slot is on: always, unless it tests a switch of its own. */
+export function bannerSlotOpen(config: RemoteConfig, slot: BannerSlotFields): boolean {
+  return slot.switch === undefined || (config.isShowAd && config[slot.switch])
 }

@@ -2,7 +2,6 @@
 // and the separator under a list row that is now and then a feed ad. Each slot reads the
 // configuration as it is and draws again when a new one changes it.
 import type { ReactElement } from 'react'
-import { useShallow } from 'zustand/react/shallow'
 
 import { useRemoteConfig } from '@/core/config/remoteConfigStore'
 import { logDebug } from '@/core/log/log'
@@ -12,11 +11,12 @@ import {
   BANNER_SLOTS,
   bannerAdSize,
   bannerHasBorder,
-  feedAdAt,
+  bannerSlotOpen,
+  feedAdRules,
   feedAdSize,
+  feedAdSlotKind,
   hasFeedAdHeight,
   type BannerSlotKind,
-  type FeedAdConfig,
   type FeedAdList,
 } from './adSlotRules'
 import { BannerAdFrame } from './BannerAdFrame'
@@ -42,12 +42,17 @@ export function buildBannerAd(
   )
 }
 
-// Each slot subscribes to its own part of the configuration, so a new configuration redraws
-// exactly the slots it changes, also inside list rows that are memoised.
+// Each slot subscribes to its own fields of the configuration (plain values, so that an
+// unchanged field never redraws it), and a new configuration redraws exactly the slots it
+// changes, also inside list rows that are memoised.
 function BannerSlotView({ kind }: { kind: BannerSlotKind }) {
-  const slot = useRemoteConfig(useShallow(BANNER_SLOTS[kind]))
-  if (slot === null) return NO_BANNER
-  return buildBannerAd(slot.androidId, slot.margin, slot.iosId, slot.ratio)
+  const slot = BANNER_SLOTS[kind]
+  const open = useRemoteConfig((c) => bannerSlotOpen(c, slot))
+  const androidId = useRemoteConfig((c) => c[slot.androidId])
+  const iosId = useRemoteConfig((c) => c[slot.iosId])
+  const ratio = useRemoteConfig((c) => c[slot.ratio])
+  if (!open) return NO_BANNER
+  return buildBannerAd(androidId, slot.margin, iosId, ratio)
 }
 
 /** The banner of the reference content pages, where the configuration switches it on. */
@@ -79,9 +84,15 @@ export function buildFeedAd(
 }
 
 function FeedAdSlot({ index, show, list }: { index: number; show: boolean; list: FeedAdList }) {
-  const ad = useRemoteConfig(useShallow((c: FeedAdConfig) => feedAdAt(c, list, index, show)))
-  if (ad === null) return FEED_DIVIDER
-  return buildFeedAd(ad.androidId, ad.iosId, ad.ratio, `ad.feed.${index}`)
+  const kind = useRemoteConfig((c) => feedAdSlotKind(index, show, feedAdRules(c, list)))
+  return kind === 'ad' ? <ConfiguredFeedAd index={index} /> : FEED_DIVIDER
+}
+
+function ConfiguredFeedAd({ index }: { index: number }) {
+  const androidId = useRemoteConfig((c) => c.xxlAndroidId)
+  const iosId = useRemoteConfig((c) => c.xxlIosId)
+  const ratio = useRemoteConfig((c) => c.xxlAspectRatio)
+  return buildFeedAd(androidId, iosId, ratio, `ad.feed.${index}`)
 }
 
 /** The separator under row `index` of an article list; `show` is the row's `showxxl`. */

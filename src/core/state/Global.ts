@@ -100,11 +100,6 @@ function snapshotGlobal(): GlobalFields {
   return out as GlobalFields
 }
 
-/** The field names of Global, for the check that every one of them has its store. */
-export function globalFieldNames(): (keyof GlobalFields)[] {
-  return Object.keys(initialValues) as (keyof GlobalFields)[]
-}
-
 const afterReset: (() => void)[] = []
 
 /** Runs `listener` after every reset: the stores that copy fields of Global tell their views. */

@@ -3,7 +3,7 @@ import { Text } from 'react-native'
 
 import { REMOTE_CONFIG_KEYS, setRemoteConfig } from '@/core/config/remoteConfigStore'
 import { DEVICE_KEYS } from './device'
-import { Global, globalFieldNames, resetGlobal } from './Global'
+import { Global, resetGlobal } from './Global'
 import { SESSION_KEYS, currentSession, setSession, subscribeSession, useSession } from './session'
 
 afterEach(() => resetGlobal())
@@ -11,7 +11,8 @@ afterEach(() => resetGlobal())
 test('every field of Global belongs to exactly one store', () => {
   const owned = [...SESSION_KEYS, ...DEVICE_KEYS, ...REMOTE_CONFIG_KEYS]
   expect(new Set(owned).size).toBe(owned.length)
-  expect([...owned].sort()).toEqual(globalFieldNames().sort())
+  // A class's static fields are its enumerable own properties.
+  expect([...owned].sort()).toEqual(Object.keys(Global).sort())
 })
 
 test('a setter writes Global and tells the store at once; a field of another store is left alone', () => {
