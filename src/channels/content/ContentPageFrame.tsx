@@ -5,7 +5,6 @@ import { useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { buildReferenceBannerAd } from '@/ads/slots/adSlots'
-import { useRemoteConfig } from '@/core/config/remoteConfigStore'
 import { ScreenAdapter } from '@/core/style/screenUnits'
 import { useSession } from '@/core/state/session'
 import { buildListPlaceholder } from '@/core/views/list/buildListPlaceholder'
@@ -44,8 +43,6 @@ interface Props {
 }
 
 function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
-  // The banner follows the configuration's switches as they change.
-  useRemoteConfig((c) => c.isShowAd && c.contentOpen)
   const { Header, Links, BeforeText, AfterText } = setup
   if (page.status === 'failed') return buildListPlaceholder(true, false, page.retry)
   // Until the reply "加载中", but a page that starts without its bar stands empty instead.
