@@ -4,7 +4,7 @@
 import { serveForTests } from './testServer'
 import { Settings } from '@/core/config/settings'
 import { resetToastsForTests } from '@/core/feedback/toast'
-import { resetGlobalForTests } from '@/core/state/Global'
+import { resetGlobal } from '@/core/state/Global'
 
 export const UPLOAD_PATH = '/inc_p/app_action_upload.php'
 
@@ -17,7 +17,7 @@ export function requestServerForTests() {
       apiBaseUrl: `${server.origin}/app`,
       imageUploadUrl: `${server.origin}${UPLOAD_PATH}`,
     })
-    resetGlobalForTests()
+    resetGlobal()
     resetToastsForTests()
     server.handle((_req, res) => res.end('{"msg":"success"}'))
   })

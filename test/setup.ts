@@ -98,12 +98,3 @@ jest.mock('@react-navigation/stack', () => {
     },
   }
 })
-
-// The library's waits give up after one second by default: on a machine that other builds
-// load, a condition that holds a little later would fail a test that is only slow. Tests
-// wait for conditions, never for a time, so a long limit costs nothing when they pass; it
-// stays under jest's own limit, so a condition that never holds still fails with its text.
-// The pure entry sets it without registering the library's clean-up this early.
-;(
-  require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native')
-).configure({ asyncUtilTimeout: 15000 })

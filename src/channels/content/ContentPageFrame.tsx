@@ -5,7 +5,6 @@ import { useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { buildReferenceBannerAd } from '@/ads/slots/adSlots'
-import { useRemoteConfig } from '@/core/config/remoteConfigStore'
 import { ScreenAdapter } from '@/core/style/screenUnits'
 import { colors, textSizes } from '@/core/style/theme'
 import { useSession } from '@/core/state/session'
@@ -45,8 +44,6 @@ interface Props {
 }
 
 function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
-  // The banner follows the configuration's switches as they change.
-  useRemoteConfig((c) => c.isShowAd && c.contentOpen)
   const { Header, Links, BeforeText, AfterText } = setup
   if (page.status === 'failed') return buildListPlaceholder(true, false, page.retry)
   // The site's own word on the entry: asking again would bring the same.

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { captureLog, resetSharedState } from '../../../test/appTestState'
+import { captureLog, resetSharedState, withConfig } from '../../../test/appTestState'
 import { devSiteForTests, repliesHandled } from '../../../test/devSite'
 import { holdCalls } from '../../../test/heldCalls'
 import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
-import { publishRemoteConfig } from '@/core/config/remoteConfigStore'
 import { currentToastText, resetToasts } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 import { readText } from '@/core/net/json'
 import * as requests from '@/core/net/requests'
 import { currentStack } from '@/core/navigation/navigation'
-import { publishSession } from '@/core/state/session'
 import { resetLikeFavouriteStore } from '@/members/marks/LikeFavouriteStore'
 import { resetLoadersForTests } from '@/members/marks/likeFavouriteLoaders'
 import { ContentPageFrame } from '@/channels/content/ContentPageFrame'
@@ -151,9 +148,7 @@ test('搜索 puts the channel’s search in the entry’s place; 关闭 goes bac
 })
 
 test('signed in, the page’s own lists mark the entry once they are in, whatever redraws the page', async () => {
-  Global.userToken = await site.token('lisi')
-  Global.userName = 'lisi'
-  publishSession()
+  await site.signIn('lisi')
   await site.changeReply('/dianzan/', { zan: ['1'], shoucang: ['1'] })
   renderPage(<JycContentPage args={{ aid: 1 }} />)
   await settlePages()
@@ -167,9 +162,7 @@ test('signed in, the page’s own lists mark the entry once they are in, whateve
   expect(asked).toEqual([expect.objectContaining({ dtype: 'all', stype: 'jyc' })])
   expect(await site.log('/shoucang/')).toEqual([])
 
-  Global.isShowAd = true
-  Global.contentOpen = true
-  act(() => publishRemoteConfig())
+  act(() => withConfig({ isShowAd: true, contentOpen: true }))
   expect(await screen.findByTestId('ad.banner.frame')).toBeTruthy()
   expect(selected('bottomBar.like')).toBe(true)
   expect(selected('bottomBar.favourite')).toBe(true)

@@ -1,7 +1,6 @@
-import { captureLog } from '../../../test/appTestState'
+import { captureLog, withSession } from '../../../test/appTestState'
 import { flush, requestServerForTests, settledValue, until } from '../../../test/requestServer'
 import { latestXhrForTests } from '../../../test/realXhr'
-import { Global } from '@/core/state/Global'
 import { REQUEST_TIMEOUT_FALLBACK_MS } from './http'
 import { buildQuery } from './query'
 import {
@@ -34,7 +33,7 @@ describe('httpGetJson and httpPostForm', () => {
 
   test('sends the form Content-Type and "Bearer " signed out, the token signed in', async () => {
     await httpGetJson('/my/')
-    Global.userToken = 'tok.en'
+    withSession({ userToken: 'tok.en' })
     await httpPostForm('/my/', { a: '1' })
     const [signedOut, signedIn] = server.requests
     expect(signedOut?.headers['content-type']).toBe('application/x-www-form-urlencoded')
@@ -115,7 +114,7 @@ describe('httpGetJson and httpPostForm', () => {
   })
 
   test('nothing secret reaches the log', async () => {
-    Global.userToken = 'header.payload.signature'
+    withSession({ userToken: 'header.payload.signature' })
     server.handle((_req, res) => {
       res.writeHead(200)
       res.end('not json: e99a18c428cb38d5f260853678922e03')
@@ -158,7 +157,7 @@ describe('the request result', () => {
   const kindOf = (result: RequestResult) => (result.ok ? undefined : result.kind)
 
   test('posts the fields in order with the form headers and gives the decoded reply', async () => {
-    Global.userToken = 'tok.en'
+    withSession({ userToken: 'tok.en' })
     server.handle((_req, res) => res.end('\uFEFF{"msg":"success","data":"t"}'))
     const result = await httpPostResult('/my/', { username: '李 白&', userpass: 'x', n: 1 })
     expect(result).toStrictEqual({ ok: true, reply: { msg: 'success', data: 't' } })
@@ -252,7 +251,7 @@ test.each<[RequestFailureKind | undefined, string]>([
 
 describe('authorizationHeader', () => {
   beforeEach(() => {
-    Global.userToken = 'tok'
+    withSession({ userToken: 'tok' })
     Object.assign(Settings, {
       apiBaseUrl: 'https://api.example.test/app',
       imageUploadUrl: 'https://img.example.test/inc_p/app_action_upload.php',
@@ -287,7 +286,7 @@ describe('authorizationHeader', () => {
   })
 
   test('signed out, even the API gets "Bearer " only', () => {
-    Global.userToken = ''
+    withSession({ userToken: '' })
     expect(authorizationHeader('https://api.example.test/app/my/')).toBe('Bearer ')
   })
 })

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs'
 import { tmpdir } from 'os'
 import { join } from 'path'
 
-import { captureLog } from '../../../test/appTestState'
+import { captureLog, signIn } from '../../../test/appTestState'
 import {
   UPLOAD_PATH,
   flush,
@@ -12,7 +12,6 @@ import {
 } from '../../../test/requestServer'
 import { holdUploadsForTests, releaseUploadsForTests } from '../../../test/realXhr'
 import { parseMultipart, type TestHandler } from '../../../test/testServer'
-import { Global } from '@/core/state/Global'
 import { uploadFailureText, uploadImageFile } from './uploadImageFile'
 import { isLoadingShown } from '@/core/feedback/toast'
 
@@ -38,8 +37,7 @@ describe('uploadImageFile', () => {
   })
 
   test('sends the member, kind, time and file in order, under the overlay', async () => {
-    Global.userName = '李白'
-    Global.userToken = 'tok'
+    signIn('李白', { userToken: 'tok' })
     let overlayDuringCall = false
     server.handle((_req, res) => {
       overlayDuringCall = isLoadingShown()

@@ -17,7 +17,7 @@ import { subscribeRouteObserver, unsubscribeRouteObserver } from '@/core/navigat
 import { apiUrl, httpGetJson } from '@/core/net/requests'
 import { usePageReducer } from '@/core/page/usePageReducer'
 import { usePageSignal } from '@/core/page/usePageSignal'
-import { publishSession, useSession } from '@/core/state/session'
+import { setSession, useSession } from '@/core/state/session'
 import { Settings } from '@/core/config/settings'
 import { shareAppRequest, type ShareOrigin } from '@/web/media/shareAppRequest'
 import { showAvatarSourceSheet } from './avatarSourceSheet'
@@ -85,9 +85,7 @@ export function useMyPage(): MyPageState {
       case 'logoutCleanup':
         return logoutCleanup()
       case 'avatarStatus':
-        Global.userAvatarStatus = effect.status
-        publishSession()
-        return
+        return setSession({ userAvatarStatus: effect.status })
       case 'setAvatar':
         return void pickAvatar(signal).then((pic) => {
           if (pic !== undefined) dispatch({ type: 'avatarStored', pic, now: nowMillis() })
