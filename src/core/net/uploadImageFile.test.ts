@@ -12,7 +12,8 @@ import {
 } from '../../../test/requestServer'
 import { holdUploadsForTests, releaseUploadsForTests } from '../../../test/realXhr'
 import { parseMultipart, type TestHandler } from '../../../test/testServer'
-import { uploadFailureText, uploadImageFile } from './uploadImageFile'
+import { uploadImageFile } from './uploadImageFile'
+import { uploadFailureText } from './uploadResult'
 import { isLoadingShown } from '@/core/feedback/toast'
 
 const server = requestServerForTests()

@@ -1,37 +1,17 @@
 // The one upload of the app: an image to the image host, as a multipart form. It ends as
 // every request does, in a `RequestResult`, read once more for what the image host says:
-// the address of the stored image, or its refusal.
+// the address of the stored image, or its refusal. Its callers load it when a member first
+// uploads: it and the file reading it brings are no part of the start.
 import { appendImageFilePart } from './fileParts'
 import { Global } from '@/core/state/Global'
 import { REQUEST_TIMEOUT_FALLBACK_MS } from './http'
-import { isJsonMap, readInt, type JsonMap } from './json'
+import { isJsonMap, readInt } from './json'
 import { logDebug } from '@/core/log/log'
 import { nowMillis } from '@/core/time/clock'
 import { Settings } from '@/core/config/settings'
 import { showLoading, closeLoading } from '@/core/feedback/toast'
-import {
-  authorizationHeader,
-  describeFailure,
-  requestJson,
-  type RequestFailureKind,
-} from './requests'
-
-/** Why an upload came to nothing: a request's failure, no file, or a refusal. */
-export type UploadFailureKind = RequestFailureKind | 'noFile' | 'unreadableFile' | 'refused'
-
-export type UploadResult =
-  /** The image is stored at `pic`. */
-  | { ok: true; reply: JsonMap; pic: string }
-  /**
-   * No stored image. `refused`: the image host answered with `msg` ("" when it said
-   * nothing); any other kind: no answer to read.
-   */
-  | { ok: false; kind: UploadFailureKind; msg: string }
-
-/** The toast of an upload that stored nothing: the host's own text, or the general one. */
-export function uploadFailureText(result: Extract<UploadResult, { ok: false }>): string {
-  return result.kind === 'refused' && result.msg !== '' ? result.msg : '图片上传失败，请重试'
-}
+import { authorizationHeader, describeFailure, requestJson } from './requests'
+import type { UploadFailureKind, UploadResult } from './uploadResult'
 
 /** A stored image needs both: a 500 with an empty `msg` is no success. */
 function readUploadReply(reply: unknown): UploadResult {

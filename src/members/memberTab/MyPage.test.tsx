@@ -19,7 +19,8 @@ import {
   popPage,
   type RouteParams,
 } from '@/core/navigation/navigation'
-import { uploadImageFile, type UploadResult } from '@/core/net/uploadImageFile'
+import { uploadImageFile } from '@/core/net/uploadImageFile'
+import type { UploadResult } from '@/core/net/uploadResult'
 import { requestPermissionWithRationale } from '@/core/permissions/permissions'
 import { Settings } from '@/core/config/settings'
 import { currentSession } from '@/core/state/session'

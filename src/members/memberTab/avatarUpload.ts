@@ -3,7 +3,7 @@
 import { showToast } from '@/core/feedback/toast'
 import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
-import { uploadFailureText, uploadImageFile, type UploadResult } from '@/core/net/uploadImageFile'
+import { uploadFailureText, type UploadResult } from '@/core/net/uploadResult'
 import { requestPermissionWithRationale, type AppPermission } from '@/core/permissions/permissions'
 import type { AvatarSource } from '@/web/media/pickImages'
 
@@ -45,6 +45,7 @@ export async function pickCropUploadAvatar(
   // A crop the member cancels is the picker's cancel: no picture.
   const path = await cropAvatar(picture)
   logDebug('本地路径是：' + path)
+  const { uploadImageFile } = await import('@/core/net/uploadImageFile')
   return uploadImageFile(path, 'avatar', 'tx_file')
 }
 

@@ -4,7 +4,7 @@
 import { showToast } from '@/core/feedback/toast'
 import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
-import { uploadFailureText, uploadImageFile, type UploadResult } from '@/core/net/uploadImageFile'
+import { uploadFailureText, type UploadResult } from '@/core/net/uploadResult'
 import { MAX_PICK, type PickMode, type PickSource } from './bridgeCommands'
 import {
   requestPermissionWithRationale,
@@ -62,6 +62,7 @@ export async function uploadPickedWebImage(page: WebUploadPage, path: string): P
   const closeOverlay = page.openUploadOverlay()
   let result: UploadResult
   try {
+    const { uploadImageFile } = await import('@/core/net/uploadImageFile')
     result = await uploadImageFile(path, 'useredit', 'user_upfile', {
       overlay: false,
       signal: page.signal,
