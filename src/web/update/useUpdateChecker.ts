@@ -23,7 +23,7 @@ export async function fetchUpdateInfo(platform: UpdatePlatform, life: AbortSigna
   const info = readPackageInfo()
   setDevice({ appVersion: info.version })
   logDebug(`当前版本：${info.version}`)
-  const reply = await requestUpdate(info.appId, info.version, platform)
+  const reply = await requestUpdate(info.appId, info.version, platform, life)
   if (life.aborted) return
   if (reply.kind === 'failed') {
     logDebug('发生网络错误')
