@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { resetSharedState } from '../../../test/appTestState'
+import { resetSharedState, withConfig } from '../../../test/appTestState'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { keysOf, numberedRows, queryOf, serveSearch } from '../../../test/searchServer'
 import { serveForTests } from '../../../test/testServer'
-import { publishRemoteConfig } from '@/core/config/remoteConfigStore'
-import { Global } from '@/core/state/Global'
 import { popPage } from '@/core/navigation/navigation'
 import { Settings } from '@/core/config/settings'
 import { ArticleList } from './ArticleList'
@@ -25,6 +23,8 @@ afterEach(() => {
   jest.useRealTimers()
 })
 
+const feedAds = () => screen.queryAllByTestId(/^ad\.feed\.\d+$/).map((v) => v.props.testID)
+
 function captureRoutes() {
   const opened: [string, unknown][] = []
   const routes = Object.fromEntries(
@@ -39,9 +39,20 @@ function captureRoutes() {
   return { opened, routes }
 }
 
+test('the rows’ feed-ad slots follow a configuration that arrives after the list drew', async () => {
+  serveSearch(server, { totpage: 1, rows: (page) => numberedRows(page, 20, { showxxl: true }) })
+  withConfig({ xxlAdSpace: 2, xxlAspectRatio: 2 })
+  renderPage(<NewsListPage args={{ title: '书法欣赏', stype: 'sfxs', skey: '' }} />)
+  await screen.findByTestId('articleList.row.7')
+  expect(feedAds()).toEqual([])
+  await act(async () => withConfig({ isShowAd: true, xxlContentOpen: true }))
+  expect(feedAds()).toEqual(['ad.feed.2', 'ad.feed.4', 'ad.feed.6'])
+  await act(async () => withConfig({ xxlAdSpace: 3 }))
+  expect(feedAds()).toEqual(['ad.feed.3', 'ad.feed.6'])
+})
+
 test('the download-enabled article list: isdown sent, tags shown while ads and rewards are on, isdown handed on', async () => {
-  Global.isShowAd = true
-  publishRemoteConfig()
+  withConfig({ isShowAd: true })
   serveSearch(server, {
     totpage: 2,
     rows: (page) => numberedRows(page, 20, { zuozhe: '王羲之', addtime: '', downurl: true }),
@@ -56,8 +67,7 @@ test('the download-enabled article list: isdown sent, tags shown while ads and r
   expect(screen.getAllByText('可下载')).not.toHaveLength(0)
   expect(screen.getAllByText('王羲之')).not.toHaveLength(0)
 
-  Global.rewardOpen = false
-  await act(async () => publishRemoteConfig())
+  await act(async () => withConfig({ rewardOpen: false }))
   expect(screen.queryByText('可下载')).toBeNull()
 
   await act(async () => fireEvent.press(screen.getByTestId('articleList.row.3')))

@@ -5,8 +5,8 @@ import { useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { buildReferenceBannerAd } from '@/ads/slots/adSlots'
-import { useRemoteConfig } from '@/core/config/remoteConfigStore'
 import { ScreenAdapter } from '@/core/style/screenUnits'
+import { colors, textSizes } from '@/core/style/theme'
 import { useSession } from '@/core/state/session'
 import { buildListPlaceholder } from '@/core/views/list/buildListPlaceholder'
 import { ContentTabView } from '@/core/views/ContentTabView'
@@ -44,10 +44,16 @@ interface Props {
 }
 
 function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
-  // The banner follows the configuration's switches as they change.
-  useRemoteConfig((c) => c.isShowAd && c.contentOpen)
   const { Header, Links, BeforeText, AfterText } = setup
   if (page.status === 'failed') return buildListPlaceholder(true, false, page.retry)
+  // The site's own word on the entry: asking again would bring the same.
+  if (page.status === 'refused') {
+    return (
+      <View testID="content.refused" style={styles.centre}>
+        <Text style={styles.refusal}>{page.refusal}</Text>
+      </View>
+    )
+  }
   // Until the reply "加载中", but a page that starts without its bar stands empty instead.
   if (page.status === 'loading' && setup.startsLoaded !== false) {
     return buildListPlaceholder(false, true, page.retry)
@@ -110,4 +116,6 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 16, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' },
   text: { padding: 15 },
   banner: { paddingHorizontal: 15 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 15 },
+  refusal: { color: colors.secondaryText, fontSize: textSizes.small, textAlign: 'center' },
 })

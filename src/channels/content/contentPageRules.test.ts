@@ -1,4 +1,5 @@
-import { Global, resetGlobal } from '@/core/state/Global'
+import { withDevice } from '../../../test/appTestState'
+import { resetGlobal } from '@/core/state/Global'
 import {
   contentPageFacts,
   contentRequestUrl,
@@ -30,7 +31,7 @@ test.each([
 })
 
 test('the entry is asked for by id, then the OS name under the page’s key', () => {
-  Global.osName = 'IOS'
+  withDevice({ osName: 'IOS' })
   expect(contentRequestUrl('/chengyu/', 42)).toBe('/chengyu/?id=42&fos=IOS')
   expect(contentRequestUrl('/kangxi/', 42, 'fos3')).toBe('/kangxi/?id=42&fos3=IOS')
 })
@@ -58,7 +59,7 @@ test.each([
     { kind: 'shown', record: { id: 5, zan: null }, commentCount: 0, likeCount: 0, links: [] },
   ],
   ['a transport failure', { msg: 'err' }, { kind: 'failed', toast: '发生网络错误' }],
-  ['the site’s message', { msg: '词条不存在' }, { kind: 'failed', toast: '词条不存在' }],
+  ['the site’s message', { msg: '词条不存在' }, { kind: 'refused', msg: '词条不存在' }],
   [
     'success without an entry',
     { msg: 'success', data: [] },

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { captureLog, resetSharedState } from '../../../test/appTestState'
+import { captureLog, resetSharedState, withConfig } from '../../../test/appTestState'
 import { devSiteForTests, repliesHandled } from '../../../test/devSite'
+import { holdCalls } from '../../../test/heldCalls'
 import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
-import { publishRemoteConfig } from '@/core/config/remoteConfigStore'
 import { currentToastText, resetToasts } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 import { readText } from '@/core/net/json'
+import * as requests from '@/core/net/requests'
 import { currentStack } from '@/core/navigation/navigation'
-import { publishSession } from '@/core/state/session'
 import { resetLikeFavouriteStore } from '@/members/marks/LikeFavouriteStore'
 import { resetLoadersForTests } from '@/members/marks/likeFavouriteLoaders'
 import { ContentPageFrame } from './ContentPageFrame'
@@ -101,26 +100,31 @@ test('signed out, an idiom shows its header, text and related rows, and the like
 })
 
 test.each([
-  ['a transport failure', () => site.fault('/chengyu/', 'status500'), 1, '发生网络错误'],
-  ['the site’s refusal', async () => {}, 99999, '词条不存在'],
-])('%s: a toast and the retry placeholder, without the bar', async (_name, fail, aid, toast) => {
+  ['a rejected status', () => site.fault('/chengyu/', 'status500')],
+  ['a reply that is not JSON', () => site.fault('/chengyu/', 'nonjson')],
+])('%s: a toast and the retry placeholder, without the bar; the retry loads', async (_n, fail) => {
   await fail()
-  renderPage(<CycdContentPage args={{ aid, stype: 'cycd' }} />)
+  renderPage(<CycdContentPage args={{ aid: 1, stype: 'cycd' }} />)
   await screen.findByText('网络似乎不给力！')
-  expect(currentToastText()).toBe(toast)
+  expect(currentToastText()).toBe('发生网络错误')
   expect(screen.queryByTestId('bottomBar')).toBeNull()
   expect(screen.queryByText('加载中')).toBeNull()
 
   await site.fault('/chengyu/', 'none')
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '重试' })))
-  if (aid === 1) {
-    expect(await screen.findByTestId('content.header.title')).toHaveTextContent('暗无天日')
-    expect(screen.getByTestId('bottomBar')).toBeTruthy()
-  } else {
-    await repliesHandled()
-    await screen.findByText('网络似乎不给力！')
-  }
+  expect(await screen.findByTestId('content.header.title')).toHaveTextContent('暗无天日')
+  expect(screen.getByTestId('bottomBar')).toBeTruthy()
   expect(await site.log('/chengyu/')).toHaveLength(2)
+})
+
+test('the site’s refusal shows its message, with no retry that could not help', async () => {
+  renderPage(<CycdContentPage args={{ aid: 99999, stype: 'cycd' }} />)
+  expect(await screen.findByTestId('content.refused')).toHaveTextContent('词条不存在')
+  expect(currentToastText()).toBe('词条不存在')
+  expect(screen.queryByText('网络似乎不给力！')).toBeNull()
+  expect(screen.queryByRole('button', { name: '重试' })).toBeNull()
+  expect(screen.queryByTestId('bottomBar')).toBeNull()
+  expect(await site.log('/chengyu/')).toHaveLength(1)
 })
 
 test.each([
@@ -163,25 +167,21 @@ test('a map from elsewhere whose stype is no channel opens the entry under the p
 })
 
 test('signed in, the page’s own lists mark the entry once they are in, whatever redraws the page', async () => {
-  Global.userToken = await site.token('lisi')
-  Global.userName = 'lisi'
-  publishSession()
+  await site.signIn('lisi')
   await site.changeReply('/dianzan/', { zan: ['1'], shoucang: ['1'] })
   renderPage(<JycContentPage args={{ aid: 1 }} />)
   await settlePages()
   await screen.findByText('安静')
   // The one-cell and two-cell grids: this word has two.
   expect(screen.getByTestId('content.header.grid')).toBeTruthy()
-  await waitFor(() => expect(selected('bottomBar.like')).toBe(true), { timeout: 3000 })
+  await waitFor(() => expect(selected('bottomBar.like')).toBe(true))
   expect(selected('bottomBar.favourite')).toBe(true)
   // An absent stype is the page's own; the lists were in memory for the checks.
   const asked = (await site.log('/dianzan/')).map((e) => Object.fromEntries(e.form))
   expect(asked).toEqual([expect.objectContaining({ dtype: 'all', stype: 'jyc' })])
   expect(await site.log('/shoucang/')).toEqual([])
 
-  Global.isShowAd = true
-  Global.contentOpen = true
-  act(() => publishRemoteConfig())
+  act(() => withConfig({ isShowAd: true, contentOpen: true }))
   expect(await screen.findByTestId('ad.banner.frame')).toBeTruthy()
   expect(selected('bottomBar.like')).toBe(true)
   expect(selected('bottomBar.favourite')).toBe(true)
@@ -214,7 +214,7 @@ test('a page with tabs, related-link chips, a picture under the first tab and re
 })
 
 test('a page that starts without its bar shows its header at once, and the bar with the entry', async () => {
-  await site.fault('/chengyu/', 'delay', { ms: 300 })
+  const reply = holdCalls(requests, 'httpGetJson', (url) => String(url).startsWith('/chengyu/'))
   const setup: ContentPageSetup = {
     ...contentPageSetup('CycdContentPage'),
     Header: ({ record }) => <Text>{`header [${readText(record, 'title')}]`}</Text>,
@@ -226,6 +226,7 @@ test('a page that starts without its bar shows its header at once, and the bar w
   expect(screen.queryByText('加载中')).toBeNull()
   expect(screen.queryByTestId('bottomBar')).toBeNull()
   expect(screen.queryByTestId('content.related')).toBeNull()
+  await act(async () => reply.release())
   await screen.findByText('header [暗无天日]')
   expect(screen.getByTestId('bottomBar')).toBeTruthy()
   expect(screen.getByTestId('content.related')).toBeTruthy()

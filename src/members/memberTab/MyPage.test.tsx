@@ -2,20 +2,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import * as ImagePicker from 'expo-image-picker'
 import { Linking, Pressable, Text } from 'react-native'
 
-import { captureLog, freshPrefs, resetSharedState } from '../../../test/appTestState'
+import {
+  captureLog,
+  freshPrefs,
+  resetSharedState,
+  withConfig,
+  withDevice,
+} from '../../../test/appTestState'
 import { devSiteForTests } from '../../../test/devSite'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { getAppState } from '@/core/state/AppState'
-import { publishRemoteConfig } from '@/core/config/remoteConfigStore'
 import { currentToastText } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 import {
   currentStack,
   navigationRef,
   popPage,
   type RouteParams,
 } from '@/core/navigation/navigation'
-import { uploadImageFile, type UploadResult } from '@/core/net/requests'
+import { uploadImageFile } from '@/core/net/uploadImageFile'
+import type { UploadResult } from '@/core/net/uploadResult'
 import { requestPermissionWithRationale } from '@/core/permissions/permissions'
 import { Settings } from '@/core/config/settings'
 import { currentSession } from '@/core/state/session'
@@ -49,8 +54,8 @@ jest.mock('expo-image-manipulator', () => {
 jest.mock('@/core/permissions/permissions', () => ({
   requestPermissionWithRationale: jest.fn(),
 }))
-jest.mock('@/core/net/requests', () => ({
-  ...jest.requireActual('@/core/net/requests'),
+jest.mock('@/core/net/uploadImageFile', () => ({
+  ...jest.requireActual('@/core/net/uploadImageFile'),
   uploadImageFile: jest.fn(),
 }))
 jest.mock('@/web/media/shareAppRequest', () => ({ shareAppRequest: jest.fn(async () => true) }))
@@ -75,7 +80,7 @@ beforeEach(async () => {
     canceled: false,
     assets: [{ uri: 'file:///photos/1.jpg', width: 1200, height: 900 }],
   })
-  upload.mockResolvedValue({ outcome: 'success', reply: { code: 200 }, pic: 'https://img/new.jpg' })
+  upload.mockResolvedValue({ ok: true, reply: { code: 200 }, pic: 'https://img/new.jpg' })
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -266,7 +271,7 @@ describe('the avatar', () => {
   }
 
   test('from the gallery: square, uploaded, shown at once as waiting for review', async () => {
-    Global.deviceSdk = 33
+    withDevice({ deviceSdk: 33 })
     await openSheet()
     await act(async () => tap('my.avatarSheet.gallery'))
     await waitFor(() => expect(currentToastText()).toBe('头像设置成功'))
@@ -285,7 +290,7 @@ describe('the avatar', () => {
     ['the gallery before Android 13', 'gallery', 32, ['storage', '存储', '设置头像']],
     ['the camera', 'camera', 33, ['camera', '摄像头', '拍照']],
   ])('%s asks for its own permission; refused, nothing is picked', async (_n, id, sdk, ask) => {
-    Global.deviceSdk = sdk
+    withDevice({ deviceSdk: sdk })
     askPermission.mockResolvedValue(false)
     await openSheet()
     await act(async () => tap(`my.avatarSheet.${id}`))
@@ -296,21 +301,9 @@ describe('the avatar', () => {
   })
 
   test.each<[string, UploadResult, string]>([
-    [
-      'a refusal with a text',
-      { outcome: 'refused', reply: { code: 500, msg: '图片太大' }, msg: '图片太大' },
-      '图片太大',
-    ],
-    [
-      'a refusal without one',
-      { outcome: 'refused', reply: { code: 500, msg: '' }, msg: '' },
-      '图片上传失败，请重试',
-    ],
-    [
-      'no answer',
-      { outcome: 'failed', kind: 'notJson', error: new Error('x') },
-      '图片上传失败，请重试',
-    ],
+    ['a refusal with a text', { ok: false, kind: 'refused', msg: '图片太大' }, '图片太大'],
+    ['a refusal without one', { ok: false, kind: 'refused', msg: '' }, '图片上传失败，请重试'],
+    ['no answer', { ok: false, kind: 'notJson', msg: '' }, '图片上传失败，请重试'],
   ])('%s changes nothing', async (_name, result, toast) => {
     upload.mockResolvedValue(result)
     await openSheet()
@@ -375,7 +368,7 @@ describe('the notice and the footer', () => {
     ['Android', 'agreement_c.htm', 'privacy_c.htm'],
     ['IOS', 'agreement.htm', 'privacy.htm'],
   ])('on %s the footer opens %s and %s', async (os, agreement, privacy) => {
-    Global.osName = os
+    withDevice({ osName: os })
     await renderMyPage()
     expect(screen.queryByTestId('my.footer.site')).toBeNull()
     await open('my.footer.agreement')
@@ -386,13 +379,12 @@ describe('the notice and the footer', () => {
   })
 
   test('with links on, "Tuvolo" opens the site in the page or the browser', async () => {
-    Global.isOpenLink = true
-    publishRemoteConfig()
+    withConfig({ isOpenLink: true })
     await renderMyPage()
     await open('my.footer.site')
     expect(topArgs()).toEqual({ url: Settings.siteMobileUrl, title: 'Tuvolo' })
     await back()
-    Global.isOpenBrowser = true
+    withConfig({ isOpenBrowser: true })
     await open('my.footer.site')
     expect(opened).toEqual([Settings.siteMobileUrl])
   })

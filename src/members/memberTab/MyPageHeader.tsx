@@ -1,13 +1,16 @@
 // The member page's header: the avatar, the name (or "马上登录"), the e-mail prompt and the
-// notice line, each line taking no space when it has nothing to show.
+// notice line, each line taking no space when it has nothing to show. The e-mail state and
+// the avatar's review status are the session's: the header subscribes to them itself.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { rpx } from '@/core/style/screenUnits'
 import { colors } from '@/core/style/theme'
 import { AppIcon } from '@/core/views/icons/AppIcon'
+import { useSession } from '@/core/state/session'
 import type { MyPageState } from './useMyPage'
 
 function MyAvatar({ page }: { page: MyPageState }) {
+  const avatarStatus = useSession((s) => s.userAvatarStatus)
   const size = rpx(180)
   if (page.avatarUrl === '' || !page.loggedIn) {
     return (
@@ -21,7 +24,7 @@ function MyAvatar({ page }: { page: MyPageState }) {
       </Pressable>
     )
   }
-  const withStatus = page.avatarStatus !== ''
+  const withStatus = avatarStatus !== ''
   return (
     <Pressable
       testID="my.avatar"
@@ -43,7 +46,7 @@ function MyAvatar({ page }: { page: MyPageState }) {
       {withStatus ? (
         <View style={styles.strip}>
           <Text testID="my.avatar.status" style={styles.stripText}>
-            {page.avatarStatus}
+            {avatarStatus}
           </Text>
         </View>
       ) : null}
@@ -53,6 +56,7 @@ function MyAvatar({ page }: { page: MyPageState }) {
 
 export function MyPageHeader({ page }: { page: MyPageState }) {
   const named = page.shownName !== ''
+  const emailChecked = useSession((s) => s.userEmailChecked)
   return (
     <View style={styles.header}>
       <MyAvatar page={page} />
@@ -64,7 +68,7 @@ export function MyPageHeader({ page }: { page: MyPageState }) {
       >
         {named ? page.shownName : '马上登录'}
       </Text>
-      {!page.emailChecked && named ? (
+      {!emailChecked && named ? (
         <Pressable
           testID="my.checkEmail"
           accessibilityRole="button"

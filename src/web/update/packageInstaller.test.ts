@@ -32,10 +32,12 @@ test.each([
   ['mismatch', 'mismatch'],
   [true, 'failed'],
   [undefined, 'failed'],
-  [Promise.reject(new Error('no such file')), 'failed'],
+  // A failure, rejected only when asked for: a rejection made while the table is built would
+  // count as unhandled in whichever test runs when the runtime notices it.
+  [new Error('no such file'), 'failed'],
 ])('the native answer %p means %p', async (answer, outcome) => {
   const installVerified = jest.fn(() =>
-    answer instanceof Promise ? answer : Promise.resolve(answer),
+    answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
   )
   const installer = loadInstaller({ installVerified })
   expect(installer.availability()).toBe('ready')

@@ -4,9 +4,11 @@
 import { useEffect } from 'react'
 
 import { nowMillis } from '@/core/time/clock'
+import { setDevice } from '@/core/state/device'
 import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
 import { getBool, getInt } from '@/core/storage/prefs'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { readPackageInfo } from './packageInfo'
 import { requestUpdate } from './updateRequest'
 import {
@@ -19,9 +21,9 @@ import {
 /** The check's request and reply; the dialog opens for a newer version while `life` lasts. */
 export async function fetchUpdateInfo(platform: UpdatePlatform, life: AbortSignal): Promise<void> {
   const info = readPackageInfo()
-  Global.appVersion = info.version
+  setDevice({ appVersion: info.version })
   logDebug(`当前版本：${info.version}`)
-  const reply = await requestUpdate(info.appId, info.version, platform)
+  const reply = await requestUpdate(info.appId, info.version, platform, life)
   if (life.aborted) return
   if (reply.kind === 'failed') {
     logDebug('发生网络错误')
@@ -56,9 +58,6 @@ export async function startUpdateCheck(life: AbortSignal): Promise<void> {
 }
 
 export function useUpdateChecker(): void {
-  useEffect(() => {
-    const life = new AbortController()
-    void startUpdateCheck(life.signal)
-    return () => life.abort()
-  }, [])
+  const signal = usePageSignal()
+  useEffect(() => void startUpdateCheck(signal), [signal])
 }

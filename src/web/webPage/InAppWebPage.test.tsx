@@ -5,8 +5,8 @@ import { resetFakeWebViews } from '../../../test/fakeWebView'
 import { endAppTest, loggedLines, resetAppForTests } from '../../../test/renderApp'
 import { settlePages } from '../../../test/renderPage'
 import { openWebPage, postBridge, SITE_PAGE, webPageOpen } from '../../../test/webPageTest'
+import { withSession } from '../../../test/appTestState'
 import { currentToastText, isLoadingShown } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 import { Settings } from '@/core/config/settings'
 
 const savedDomain = Settings.siteDomain
@@ -26,7 +26,7 @@ test.each([
   ['https://other.test/a', { uri: 'https://other.test/a', headers: {} }],
   ['file:///data/app.db', { uri: 'about:blank', headers: {} }],
 ])('the start request for %s carries the token to the site only', async (url, source) => {
-  Global.userToken = 'tok.en'
+  withSession({ userToken: 'tok.en' })
   const view = await openWebPage({ url, title: '' })
   expect(view.props.source).toEqual(source)
   expect(view.props.originWhitelist).toEqual(['http://*', 'https://*'])
