@@ -14,6 +14,7 @@ const {
   expectNoSiteWarnings,
   homeTab,
   lastMailedCode,
+  pushAppRoute,
   waitForHomeShell,
   waitUntil,
 } = require('./harness')
@@ -29,24 +30,9 @@ const MAIL = '/app/my/sendemail.php'
 /** @param {string} text */
 const md5 = (text) => crypto.createHash('md5').update(text, 'utf8').digest('hex')
 
-/**
- * Opens a page by route name through the test build's control, the short way past the
- * member tab.
- * @param {Page} page
- * @param {string} name
- */
-async function openRoute(page, name) {
-  await page.evaluate((route) => {
-    const control = /** @type {{ __tuvoloRoutes?: { push(name: string): void } }} */ (window)
-      .__tuvoloRoutes
-    if (!control) throw new Error('not a test build')
-    control.push(route)
-  }, name)
-}
-
 /** @param {Page} page */
 async function openLogin(page) {
-  await openRoute(page, '/Login')
+  await pushAppRoute(page, '/Login')
   await page.getByTestId('login.name').waitFor()
 }
 
@@ -210,7 +196,7 @@ appTest('a signed-in member verifies the e-mail address', async ({ openApp }) =>
   await logIn(page, SAMPLE.username, SAMPLE.password)
   await page.getByTestId('login.name').waitFor({ state: 'detached' })
 
-  await openRoute(page, 'page:CheckEmailPage')
+  await pushAppRoute(page, 'page:CheckEmailPage')
   await page.getByText(`注册邮箱：${SAMPLE.email}`).waitFor()
   await page.getByTestId('checkEmail.send').click()
   await page.getByTestId('checkEmail.status').getByText('已发送，请登录邮箱查看').waitFor()
@@ -226,7 +212,7 @@ appTest('a signed-in member verifies the e-mail address', async ({ openApp }) =>
   // The next start knows it without asking.
   await page.reload()
   await waitForHomeShell(page)
-  await openRoute(page, 'page:CheckEmailPage')
+  await pushAppRoute(page, 'page:CheckEmailPage')
   await page.getByText('恭喜，邮箱已经通过核验！').waitFor()
   expectNoProblems(page)
   await expectNoSiteWarnings()

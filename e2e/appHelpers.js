@@ -80,17 +80,56 @@ async function waitForHomeShell(page, { timeout = 15000 } = {}) {
 }
 
 /**
- * The stand-in page once it has opened: the route it stands for and the arguments it got.
- * @param {Page} page
- * @returns {Promise<{ title: string | null, args: unknown }>}
+ * @typedef {object} RoutesControl  the test build's `window.__tuvoloRoutes` (src/app/routes/testRouteControl.web.ts)
+ * @property {(name: string, args?: unknown) => void} push
+ * @property {() => string[]} stack
+ * @property {() => { name: string, args: unknown } | undefined} top
  */
-async function openedPendingPage(page) {
-  const opened = page.getByTestId('pending.page')
-  await opened.waitFor()
-  return {
-    title: await opened.getByTestId('pending.title').textContent(),
-    args: JSON.parse((await opened.getByTestId('pending.args').textContent()) ?? ''),
-  }
+
+/**
+ * Opens a page by route name through the test build's control: the app's own push, with
+ * its route's argument check, for pages whose way in is not on any screen.
+ * @param {Page} page
+ * @param {string} name
+ * @param {unknown} [args]
+ */
+async function pushAppRoute(page, name, args) {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const control = /** @type {{ __tuvoloRoutes?: RoutesControl }} */ (window).__tuvoloRoutes
+      if (!control) throw new Error('not a test build')
+      control.push(String(route), routeArgs)
+    },
+    [name, args],
+  )
+}
+
+/**
+ * Waits until the page on top is route `name`'s and returns the arguments its route let
+ * through: what the push handed the page, whether the page is written yet or not.
+ * @param {Page} page
+ * @param {string} name
+ * @returns {Promise<unknown>}
+ */
+async function openedRoute(page, name) {
+  const found = await page.waitForFunction((route) => {
+    const top = /** @type {{ __tuvoloRoutes?: RoutesControl }} */ (window).__tuvoloRoutes?.top()
+    return top?.name === route ? { args: top.args } : undefined
+  }, name)
+  return /** @type {{ args?: unknown }} */ (await found.jsonValue()).args
+}
+
+/**
+ * The route names of the app's stack, bottom first.
+ * @param {Page} page
+ * @returns {Promise<string[]>}
+ */
+function routeStack(page) {
+  return page.evaluate(() => {
+    const control = /** @type {{ __tuvoloRoutes?: RoutesControl }} */ (window).__tuvoloRoutes
+    if (!control) throw new Error('not a test build')
+    return control.stack()
+  })
 }
 
 /**
@@ -132,7 +171,9 @@ module.exports = {
   closeOpened,
   homeTab,
   waitForHomeShell,
-  openedPendingPage,
+  pushAppRoute,
+  openedRoute,
+  routeStack,
   setPageHidden,
   adEvents,
 }

@@ -11,6 +11,7 @@ const {
   expectNoProblems,
   expectNoSiteWarnings,
   homeTab,
+  pushAppRoute,
   waitForHomeShell,
   waitUntil,
 } = require('./harness')
@@ -164,13 +165,7 @@ appTest(
     const page = await openApp('', { localStorage: AGREED_STORAGE })
     await waitForHomeShell(page)
     // 孤傲 of the word dictionary has a picture in its text.
-    await page.evaluate(() => {
-      const control =
-        /** @type {{ __tuvoloRoutes?: { push(name: string, args: unknown): void } }} */ (window)
-          .__tuvoloRoutes
-      if (!control) throw new Error('not a test build')
-      control.push('/HycdContent', { aid: 47, stype: 'hycd' })
-    })
+    await pushAppRoute(page, '/HycdContent', { aid: 47, stype: 'hycd' })
     await page.getByTestId('content.header').getByText('孤傲').waitFor()
     await page.getByTestId('content.text').locator('img').first().click()
     await page.getByTestId('preview.page').waitFor()

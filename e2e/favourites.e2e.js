@@ -11,7 +11,7 @@ const {
   expectNoProblems,
   expectNoSiteWarnings,
   homeTab,
-  openedPendingPage,
+  openedRoute,
   waitForHomeShell,
 } = require('./harness')
 
@@ -80,12 +80,12 @@ appTest(
     assert.equal(await row.count(), 1)
 
     await row.getByText(ENTRY.title, { exact: true }).click()
-    assert.deepEqual(await openedPendingPage(page), {
-      title: '/XhzdContent',
-      args: { aid: ENTRY.aid, stype: ENTRY.stype },
+    assert.deepEqual(await openedRoute(page, '/XhzdContent'), {
+      aid: ENTRY.aid,
+      stype: ENTRY.stype,
     })
-    await page.getByTestId('pending.back').click()
-    await page.getByTestId('pending.page').waitFor({ state: 'detached' })
+    await page.getByRole('button', { name: '返回' }).last().click()
+    await openedRoute(page, 'page:FavouritesPage')
 
     await row.getByText('取消收藏').click()
     await page.getByTestId('toast').getByText('已取消收藏').waitFor()

@@ -11,7 +11,8 @@ const {
   expectNoProblems,
   expectNoSiteWarnings,
   homeTab,
-  openedPendingPage,
+  openedRoute,
+  routeStack,
   setPageHidden,
   waitForHomeShell,
   waitForIdle,
@@ -37,10 +38,7 @@ appTest('a launch link opens the entry its code names', async ({ openApp }) => {
   const page = await openApp(linkQuery(24, '{"aid":5,"stype":"xhzd"}'), {
     localStorage: AGREED_STORAGE,
   })
-  assert.deepEqual(await openedPendingPage(page), {
-    title: '/XhzdContent',
-    args: { aid: 5, stype: 'xhzd' },
-  })
+  assert.deepEqual(await openedRoute(page, '/XhzdContent'), { aid: 5, stype: 'xhzd' })
   // Its back arrow leads to the home shell beneath.
   await page.getByRole('button', { name: '返回' }).click()
   await waitForHomeShell(page)
@@ -52,18 +50,29 @@ for (const [name, query] of [
   ['a router that is not JSON', linkQuery(24, '{"aid":5,')],
   ['a code outside the table', linkQuery(9999, '{"aid":5,"stype":"xhzd"}')],
   ['an aid that is not a number', linkQuery(24, '{"aid":"x","stype":"xhzd"}')],
-  ['an unknown channel', linkQuery(24, '{"aid":5,"stype":"nope"}')],
   ['an id without a router', '?id=24'],
 ]) {
   appTest(`a launch link with ${name} opens nothing`, async ({ openApp }) => {
     const page = await openApp(query, { localStorage: AGREED_STORAGE })
     await waitForHomeShell(page)
     await waitForIdle(page)
-    assert.equal(await page.getByTestId('pending.page').count(), 0)
+    assert.deepEqual(await routeStack(page), ['Foo'])
     await expectOnFirstTab(page)
     expectNoProblems(page)
   })
 }
+
+appTest(
+  'a launch link with an unknown channel opens the entry of its code',
+  async ({ openApp }) => {
+    const page = await openApp(linkQuery(24, '{"aid":5,"stype":"nope"}'), {
+      localStorage: AGREED_STORAGE,
+    })
+    // The entry page falls back on its own channel.
+    assert.deepEqual(await openedRoute(page, '/XhzdContent'), { aid: 5 })
+    expectNoProblems(page)
+  },
+)
 
 appTest('the five tabs switch, and each keeps its state', async ({ openApp }) => {
   const page = await openApp('', { localStorage: AGREED_STORAGE })
@@ -76,8 +85,8 @@ appTest('the five tabs switch, and each keeps its state', async ({ openApp }) =>
   /** @type {[string, import('playwright-core').Locator][]} */
   const shows = [
     ['发现', page.getByRole('button', { name: '新华字典', exact: true })],
-    ['动态', page.getByText('WorksFeedPage', { exact: true })],
-    ['书法字典', page.getByText('ShufaListPage', { exact: true })],
+    ['动态', page.getByTestId('home.body.2')],
+    ['书法字典', page.getByTestId('home.body.3')],
     ['我的', page.getByText('马上登录', { exact: true })],
     ['首页', page.getByText('搜索古诗词')],
   ]

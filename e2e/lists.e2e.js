@@ -10,6 +10,7 @@ const {
   expectNoProblems,
   expectNoSiteWarnings,
   homeTab,
+  openedRoute,
   problemsOf,
   waitForHomeShell,
   waitUntil,
@@ -107,12 +108,7 @@ appTest(
     )
 
     await listPage.getByRole('button', { name: '搜索' }).click()
-    const search = page.getByTestId('pending.page')
-    await search.waitFor()
-    assert.equal(await search.getByTestId('pending.title').textContent(), '/NewsSearch')
-    assert.deepEqual(JSON.parse((await search.getByTestId('pending.args').textContent()) ?? ''), {
-      stype: 'cycd',
-    })
+    assert.deepEqual(await openedRoute(page, '/NewsSearch'), { stype: 'cycd' })
     await expectNoSiteWarnings()
     expectNoProblems(page)
   },

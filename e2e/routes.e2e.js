@@ -9,7 +9,8 @@ const {
   AGREED_STORAGE,
   expectNoProblems,
   homeTab,
-  openedPendingPage,
+  openedRoute,
+  pushAppRoute,
   waitForHomeShell,
   waitForIdle,
 } = require('./harness')
@@ -40,9 +41,10 @@ appTest(
     await homeTab(page, '发现').click()
     await page.getByRole('button', { name: '广韵', exact: true }).click()
     await page.getByTestId('dictionaryListPage.appBar.title').getByText('广韵').waitFor()
-    await page.getByRole('button', { name: '搜索' }).last().click()
+    // The probe's page is never written: it always loads the stand-in's code.
+    await pushAppRoute(page, '/TestProbe', { title: 'probe' })
     await page.getByTestId('pending.page').waitFor()
-    assert.equal(await page.getByTestId('pending.title').textContent(), '/NewsSearch')
+    assert.equal(await page.getByTestId('pending.title').textContent(), '/TestProbe')
     assert.deepEqual(
       (await loadedScripts(page)).sort(),
       ['index', ...lists, 'DiscoverTabPage', 'PendingRoute'].sort(),
@@ -62,10 +64,7 @@ appTest(
       localStorage: AGREED_STORAGE,
     })
     // The id given as digits arrives as its number.
-    assert.deepEqual(await openedPendingPage(page), {
-      title: '/XhzdContent',
-      args: { aid: 5, stype: 'xhzd' },
-    })
+    assert.deepEqual(await openedRoute(page, '/XhzdContent'), { aid: 5, stype: 'xhzd' })
     assert.equal(
       await page.evaluate(() => /** @type {Record<string, unknown>} */ ({}).polluted),
       undefined,

@@ -40,8 +40,9 @@ const TARGETS = {
     outDir: path.join(OUT_DIR, 'bare'),
     firstScreen: { selector: '#bare-field' },
   },
-  // The app once with each candidate library under its lists (EXPO_PUBLIC_LIST_VIEW), each
-  // on a free port of its own (kept beside its export), since the API address is compiled in.
+  // The app once with each candidate library under its lists: as it ships (flat), and with
+  // a candidate of bench/lists/ in its list's place; each on a free port of its own (kept
+  // beside its export), since the API address is compiled in.
   ...Object.fromEntries(
     ['flat', 'flash', 'legend'].map((view) => [
       `app-${view}`,
@@ -51,7 +52,13 @@ const TARGETS = {
         outDir: path.join(OUT_DIR, `app-${view}`),
         firstScreen: { role: 'tab', text: '我的' },
         ownPort: true,
-        env: { EXPO_PUBLIC_LIST_VIEW: view },
+        env:
+          view === 'flat'
+            ? {}
+            : {
+                EXPO_OVERRIDE_METRO_CONFIG: path.join(ROOT, 'bench', 'lists', 'metro.config.js'),
+                BENCH_LIST_VIEW: view,
+              },
       },
     ]),
   ),

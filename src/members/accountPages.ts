@@ -1,7 +1,5 @@
-// The member's pages as the route table and the 我的 tab load them: all in one piece, on the
-// first visit to any of them. They share their fields, rules and requests, and the web
-// bundler moves a module that two separately loaded pieces share into a chunk every start
-// loads.
+// The account pages' chunk: the member's pages, which share their fields, rules and
+// requests, load together on the first visit to any of them (see the page registry).
 import { CancelAccountPage } from '@/members/account/CancelAccountPage'
 import { CheckEmailPage } from '@/members/account/CheckEmailPage'
 import { ClearCachePage } from '@/members/settings/cache/ClearCachePage'

@@ -9,6 +9,7 @@ import { adNetwork } from '@/ads/network/adNetwork'
 import { scriptAdEvents, type SplashOutcome } from '@/ads/network/adNetworkScript'
 import type { SplashAdViewProps } from '@/ads/network/adNetworkTypes'
 import { resetFakeAdNetwork } from '@/ads/network/fakeAdNetwork'
+import type { PagePropsOf } from '@/core/navigation/pageRoute'
 import { SplashAdPage } from './SplashAdPage'
 import { readSplashIds } from './useSplashAdPage'
 
@@ -30,15 +31,18 @@ afterEach(() => jest.useRealTimers())
 
 const home = { Foo: () => <Text>home shell</Text> }
 
+// The page reads its arguments tolerantly, whatever it is handed.
+const asArgs = (args: unknown) => args as PagePropsOf<'SplashAdPage'>['args']
+
 /** Cold start: the splash stands where the launch page was. */
 function renderColdStart(args?: unknown) {
-  renderPage(<SplashAdPage args={args} />, home, 'page:SplashAdPage')
+  renderPage(<SplashAdPage args={asArgs(args)} />, home, 'page:SplashAdPage')
 }
 
 /** Warm start: the splash lies over the page the reader was on. */
 async function renderWarmStart() {
   renderPage(<Text>reader page</Text>, {
-    'page:SplashAdPage': (args) => <SplashAdPage args={args} />,
+    'page:SplashAdPage': (args) => <SplashAdPage args={asArgs(args)} />,
   })
   await act(async () => {
     void pushNamed('page:SplashAdPage', { ispush: false }, { transition: 'page' })

@@ -3,13 +3,14 @@
 // page if the ad never does.
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
+import type { PagePropsOf } from '@/core/navigation/pageRoute'
 import { useDevice } from '@/core/state/device'
 import { adNetwork } from '@/ads/network/adNetwork'
 import { useSplashAdPage } from './useSplashAdPage'
 
 const LOAD_TIMEOUT_MS = 3000
 
-export function SplashAdPage({ args }: { args?: unknown }) {
+export function SplashAdPage({ args }: PagePropsOf<'SplashAdPage'>) {
   const page = useSplashAdPage(args)
   const { width, height } = useWindowDimensions()
   const { SplashAdView } = adNetwork

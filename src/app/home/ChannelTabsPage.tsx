@@ -1,28 +1,20 @@
 // The 首页 tab: eleven channel tabs, each with its channel's list, under a search box for
 // the channel on show. Swiping and tapping a title both change the tab.
 import { memo, useEffect, useMemo, useState } from 'react'
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native'
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { channelTabs, type ChannelTab } from '@/core/channels/channelLists'
 import { logDebug } from '@/core/log/log'
 import { colors, textSizes } from '@/core/style/theme'
 import { AppIcon } from '@/core/views/icons/AppIcon'
-import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
 import { PageFrame } from '@/core/views/PageFrame'
+import { PAGES } from '@/app/routes/pageRegistry'
 import { channelTabIndexForCode, openChannelTabSearch } from './channelTabs'
 
 // The list pages load beside the start rather than in it: both are fetched as soon as the
 // tabs are up, and a tab draws its page as soon as the page's code is in.
-const loadingTab = () => <View style={styles.loading} />
-const NewsListPage = loadOnFirstUse(
-  () => import('@/articles/list/NewsListPage').then((m) => m.NewsListPage),
-  loadingTab,
-)
-const DictionaryListPage = loadOnFirstUse(
-  () => import('@/channels/list/DictionaryListPage').then((m) => m.DictionaryListPage),
-  loadingTab,
-)
+const { NewsListPage, DictionaryListPage } = PAGES
 function preloadListPages() {
   void NewsListPage.preload()
   void DictionaryListPage.preload()
@@ -118,5 +110,4 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: colors.background },
   tab: { width: 'auto', minWidth: 80, paddingHorizontal: 12 },
   indicator: { backgroundColor: colors.primary },
-  loading: { flex: 1, backgroundColor: colors.background },
 })

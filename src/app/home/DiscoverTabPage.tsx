@@ -12,8 +12,8 @@ import { usePageRouteKey } from '@/core/navigation/pageRoute'
 import { getInt, setInt } from '@/core/storage/prefs'
 import { subscribeRouteObserver, unsubscribeRouteObserver } from '@/core/navigation/routeObserver'
 import { AppBarAction } from '@/core/views/AppBar'
-import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
 import { PageFrame } from '@/core/views/PageFrame'
+import { webPages } from '@/app/routes/pageRegistry'
 import { ChannelGrid } from './ChannelGrid'
 import {
   discoverChannelTitles,
@@ -23,9 +23,7 @@ import {
 } from './discoverChannels'
 
 // The web view comes with the site page, which most starts never show.
-const DiscoverWebPage = loadOnFirstUse(() =>
-  import('@/web/webPage/webPages').then((m) => m.WEB_PAGES.DiscoverWebPage),
-)
+const { DiscoverWebPage } = webPages('DiscoverWebPage')
 
 /** Covered for longer than this, the tab reloads when it shows again. */
 const RELOAD_AFTER_MS = 599_999

@@ -27,6 +27,11 @@ jest.mock('@/core/config/remoteConfig', () => ({
   loadRemoteConfig: jest.fn(async () => undefined),
 }))
 jest.mock('@/ads/pacing')
+// A tab's page shows the stand-in, written or not, so that the arguments it is given show.
+jest.mock('@/app/routes/pageRegistry', () => {
+  const { pendingBody } = jest.requireActual('@/app/routes/PendingPage')
+  return { ...jest.requireActual('@/app/routes/pageRegistry'), pageInTab: pendingBody }
+})
 
 beforeEach(async () => {
   resetAppForTests()

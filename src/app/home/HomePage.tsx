@@ -23,7 +23,9 @@ export function HomePage({ initialTab }: { initialTab: number }) {
               style={[styles.tabPage, index !== page.currentTab && styles.hidden]}
             >
               {/* A tab whose page is still loading stays empty; the rest of the shell shows. */}
-              <Suspense fallback={null}>{tab.build()}</Suspense>
+              <Suspense fallback={null}>
+                <tab.body />
+              </Suspense>
             </View>
           ) : null,
         )}

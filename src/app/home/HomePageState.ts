@@ -1,9 +1,8 @@
 // The home shell's state and its rules: which tab shows, which tab pages exist, and when a
 // back press leaves.
 
-export const HOME_TAB_TITLES = ['首页', '发现', '动态', '书法字典', '我的'] as const
-
-export const HOME_TAB_COUNT = HOME_TAB_TITLES.length
+/** The shell's five tabs (homeTabs.tsx, whose type holds it to this count). */
+export const HOME_TAB_COUNT = 5
 
 /** A back press within this long of the one before leaves the shell. */
 export const DOUBLE_BACK_MS = 2000

@@ -1,8 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native'
+import { act, waitFor } from '@testing-library/react-native'
 import { Linking } from 'react-native'
 
 import { Global } from '@/core/state/Global'
-import { currentStack, pushNamed } from '@/core/navigation/navigation'
+import { currentStack, pushNamed, topRouteArgs } from '@/core/navigation/navigation'
 import { parseDeepLink } from './deepLinks'
 import {
   endAppTest,
@@ -38,7 +38,8 @@ test.each([
   ['a zero aid', link('24', '{"aid":0}'), 'malformed'],
   ['a fractional aid', link('24', '{"aid":1.5}'), 'malformed'],
   ['an aid that is not a number', link('24', '{"aid":"5 or 1=1"}'), 'malformed'],
-  ['an unknown channel', link('24', '{"aid":5,"stype":"../x"}'), 'malformed'],
+  // The entry page falls back on its own channel.
+  ['an unknown channel', link('24', '{"aid":5,"stype":"../x"}'), 'open'],
   ['an empty router', link('24', ''), 'malformed'],
   ['no router', link('24'), 'malformed'],
   ['a router that is not JSON', link('24', '{aid:5}'), 'malformed'],
@@ -76,7 +77,7 @@ describe('in the home shell', () => {
     renderHomeShell()
     await act(async () => undefined)
     expect(currentStack().map((r) => r.name)).toEqual(['Foo', '/XhzdContent'])
-    expect(screen.getByTestId('pending.args')).toHaveTextContent(/"aid": 5/)
+    expect(topRouteArgs()?.args).toEqual({ aid: 5, stype: 'xhzd' })
     expect(Global.initialLinkHandled).toBe(true)
 
     await act(async () => {
@@ -93,14 +94,11 @@ describe('in the home shell', () => {
         link('24', '{"constructor":"x","aid":5,"__proto__":{"a":1},"stype":"xhzd"}'),
       )
     renderHomeShell()
-    await waitFor(() => expect(screen.getByTestId('pending.args')).toBeTruthy())
-    expect(JSON.parse(String(screen.getByTestId('pending.args').props.children))).toEqual({
-      aid: 5,
-      stype: 'xhzd',
-    })
-    expect(String(screen.getByTestId('pending.args').props.children)).not.toMatch(
-      /constructor|__proto__/,
-    )
+    await waitFor(() => expect(topRouteArgs()?.name).toBe('/XhzdContent'))
+    const args = topRouteArgs()?.args as object
+    expect(args).toEqual({ aid: 5, stype: 'xhzd' })
+    expect(Object.keys(args)).toEqual(['aid', 'stype'])
+    expect(Object.getPrototypeOf(args)).toBe(Object.prototype)
   })
 
   test('a malformed launch link opens nothing and says so', async () => {

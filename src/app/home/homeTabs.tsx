@@ -1,27 +1,27 @@
-// The five pages of the home shell's tabs and their bar items. Only the 首页 tab's page comes
-// with the start bundle; the others load the first time their tab is opened.
-import type { ReactElement } from 'react'
-import { useState } from 'react'
+// The five tabs of the home shell, in their order: each tab's title, its bar icon and the
+// page it shows. Only the 首页 tab's page comes with the start bundle; the others load the
+// first time their tab is opened.
+import { useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { getString } from '@/core/storage/prefs'
 import type { AppIconName } from '@/core/views/icons/AppIcon'
 import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
-import { ChannelTabsPage } from './ChannelTabsPage'
-import { HOME_TAB_TITLES } from './HomePageState'
+import { accountPages, pageInTab } from '@/app/routes/pageRegistry'
 import { pendingBody } from '@/app/routes/PendingPage'
+import { ChannelTabsPage } from './ChannelTabsPage'
+import type { HOME_TAB_COUNT } from './HomePageState'
 
 const DiscoverTabPage = loadOnFirstUse(() =>
   import('./DiscoverTabPage').then((m) => m.DiscoverTabPage),
 )
 
 // The member page comes with the member's other pages, which it opens.
-const MyPage = loadOnFirstUse(() =>
-  import('@/members/accountPages').then((m) => m.ACCOUNT_PAGES.MyPage),
-)
+const { MyPage } = accountPages('MyPage')
 
+// The members' works feed is a page of this tab alone.
 const WorksFeedPage = pendingBody('WorksFeedPage')
-const ShufaListPage = pendingBody('ShufaListPage')
+const ShufaListPage = pageInTab('ShufaListPage')
 
 function HomeTabPage() {
   // The member's default home channel, read once when the tab is first built.
@@ -55,26 +55,18 @@ function MyTabPage() {
 export interface HomeTab {
   title: string
   icon: AppIconName
-  build: () => ReactElement
+  body: ComponentType
 }
 
 // The calligraphy tab's own glyph is a brush of the app's icon font, which the app does not
 // carry; the Material brush is the nearest.
-const ICONS: readonly AppIconName[] = ['home', 'explore', 'dynamic-feed', 'brush', 'person']
-
-const BUILDERS: readonly (() => ReactElement)[] = [
-  () => <HomeTabPage />,
-  () => <DiscoverTabPage />,
-  () => <WorksFeedTabPage />,
-  () => <ShufaTabPage />,
-  () => <MyTabPage />,
-]
-
-export const HOME_TABS: readonly HomeTab[] = HOME_TAB_TITLES.map((title, i) => ({
-  title,
-  icon: ICONS[i] ?? 'home',
-  build: BUILDERS[i] ?? (() => <View />),
-}))
+export const HOME_TABS = [
+  { title: '首页', icon: 'home', body: HomeTabPage },
+  { title: '发现', icon: 'explore', body: DiscoverTabPage },
+  { title: '动态', icon: 'dynamic-feed', body: WorksFeedTabPage },
+  { title: '书法字典', icon: 'brush', body: ShufaTabPage },
+  { title: '我的', icon: 'person', body: MyTabPage },
+] as const satisfies readonly HomeTab[] & { length: typeof HOME_TAB_COUNT }
 
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: '#fff' },

@@ -1,15 +1,9 @@
 // The stand-in for pages that are not written yet: it names the route (or page) it stands
 // for and shows the arguments it was opened with, so that every way into it can be tried.
-import type { ComponentType, ReactNode } from 'react'
+import type { ReactElement } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { AppBar } from '@/core/views/AppBar'
-import type { PendingPageName } from './pendingRoutes'
-
-/** What a stand-in is given: the arguments of the page it stands for, as they are. */
-export interface PendingProps {
-  args: unknown
-}
 
 function argsText(args: unknown): string {
   if (args === undefined) return '(无参数)'
@@ -20,7 +14,7 @@ function argsText(args: unknown): string {
   }
 }
 
-export function PendingView({ title, page, args }: { title: string; page: string; args: unknown }) {
+function PendingView({ title, page, args }: { title: string; page: string; args: unknown }) {
   return (
     <ScrollView testID="pending.view" contentContainerStyle={styles.body}>
       <Text style={styles.heading}>{title}</Text>
@@ -42,21 +36,12 @@ export function PendingPage({ title, page, args }: { title: string; page: string
 }
 
 /** The stand-in of a page shown inside another one (a tab body), titled with its name. */
-export function pendingBody(page: PendingPageName): ComponentType<PendingProps> {
-  function PendingBody({ args }: PendingProps) {
+export function pendingBody(page: string): (props: { args: unknown }) => ReactElement {
+  function PendingBody({ args }: { args: unknown }) {
     return <PendingView title={page} page={page} args={args} />
   }
   PendingBody.displayName = `Pending(${page})`
   return PendingBody
-}
-
-/** A wrapper page that is not written yet shows what it wraps unchanged. */
-export function pendingWrapper(page: PendingPageName): ComponentType<{ children: ReactNode }> {
-  function PendingWrapper({ children }: { children: ReactNode }) {
-    return <>{children}</>
-  }
-  PendingWrapper.displayName = `Pending(${page})`
-  return PendingWrapper
 }
 
 const styles = StyleSheet.create({

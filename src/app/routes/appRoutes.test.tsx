@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 
 import { currentStack, pushNamed } from '@/core/navigation/navigation'
-import {
-  appRoutes,
-  generateRoute,
-  pendingRouteNames,
-  registeredRouteNames,
-  routeEntry,
-} from './appRoutes'
+import { PROBE_ROUTE } from '@/core/navigation/routes'
+import type { LoadedView } from '@/core/views/loadOnFirstUse'
+import { referenceChannels } from '@/core/channels/channelLists'
+import { CONTENT_PAGES } from '@/channels/content/contentPages'
 import { HomePage } from '@/app/home/HomePage'
+import { appRoutes, generateRoute, registeredRouteNames, routeEntry } from './appRoutes'
+import { PAGES, registeredPage, type PageRegistry } from './pageRegistry'
 import { freshPrefs, renderAgreedApp, resetAppForTests } from '../../../test/renderApp'
 import { pushTestRoute, renderPage } from '../../../test/renderPage'
 
@@ -39,8 +38,8 @@ test.each([
 test('a map entry hands on the map its push let through, and an empty map when pushed without', () => {
   const map = { title: '书法欣赏', stype: 'sfxs' }
   expect(build('/NewsList', map).props.args).toBe(map)
-  expect(build('/XhzdContent').props.args).toEqual({})
-  expect(build('/XhzdContent', 'text').props.args).toEqual({})
+  expect(build(PROBE_ROUTE).props.args).toEqual({})
+  expect(build(PROBE_ROUTE, 'text').props.args).toEqual({})
 })
 
 test.each([
@@ -54,53 +53,7 @@ test.each([
   expect(page.props.initialTab).toBe(tab)
 })
 
-test('the table holds its 47 names; only the pages written so far are real', () => {
-  expect(Object.keys(appRoutes)).toHaveLength(47)
-  const pending = new Set(pendingRouteNames())
-  expect(registeredRouteNames().filter((name) => !pending.has(name))).toEqual([
-    '/Home',
-    '/My',
-    '/Setup',
-    '/Channel',
-    '/Shufa',
-    '/Login',
-    '/ZkList',
-    '/GscList',
-    '/ScmjList',
-    '/XhzdList',
-    '/KxzdList',
-    '/SwjzList',
-    '/GhyList',
-    '/GyList',
-    '/HycdList',
-    '/CycdList',
-    '/JycList',
-    '/BjxList',
-    '/LsnhList',
-    '/DldqList',
-    '/NewsList',
-    '/PreviewImages',
-    '/HycdContent',
-    '/CycdContent',
-    '/JycContent',
-    'Foo',
-    'page:SplashAdPage',
-    'page:InAppWebPage',
-    'page:RegisterPage',
-    'page:ResetPasswordPage',
-    'page:CheckEmailPage',
-    'page:PermissionRequestPage',
-    'page:CommentListPage',
-    'page:CommentInputPage',
-    'page:FavouritesPage',
-    'page:FavouritesSearchPage',
-    'page:HomeChannelPage',
-    'page:FeedbackPage',
-    'page:CancelAccountPage',
-    'page:ClearCachePage',
-  ])
-})
-
+// Before any test below has fetched the page's code.
 test('while its page loads, a route shows the page’s own background and nothing else', async () => {
   renderPage(generateRoute({ name: '/PreviewImages', arguments: { imageList: ['a'] } }) ?? <></>)
   const loading = screen.getByTestId('route.loading')
@@ -113,13 +66,51 @@ test('while its page loads, a route shows the page’s own background and nothin
   expect(screen.queryByTestId('route.loading')).toBeNull()
 })
 
+/** What a route's page turns out to be once its code is in: the page, or the stand-in. */
+async function loadedPage(name: string): Promise<{ page: string; pending: boolean }> {
+  const entry = routeEntry(name)
+  const built = entry?.build(undefined)
+  if (entry === undefined || built === undefined || built === null) throw new Error(name)
+  const view = await (built.type as unknown as LoadedView<never>).preload()
+  return { page: entry.page, pending: (view.displayName ?? '').startsWith('Pending(') }
+}
+
+test('every route opens its registered page, or the stand-in until its page is written', async () => {
+  expect(Object.keys(appRoutes)).toHaveLength(47)
+  const referencePages = new Set<string>(referenceChannels.map((c) => c.content.page))
+  const pending = new Set<string>()
+  for (const name of registeredRouteNames()) {
+    if (routeEntry(name)?.kind === 'tab' || routeEntry(name)?.kind === 'home') continue
+    const loaded = await loadedPage(name)
+    // A reference content page is written once it has its row; any other once registered.
+    const written = referencePages.has(loaded.page)
+      ? Object.hasOwn(CONTENT_PAGES, loaded.page)
+      : Object.hasOwn(PAGES, loaded.page)
+    expect([name, loaded.pending]).toEqual([name, !written])
+    if (loaded.pending) pending.add(loaded.page)
+  }
+  // The probe's page is never written: it opens the stand-in in every test build.
+  expect(pending).toContain('TestProbePage')
+  expect(registeredPage('TestProbePage')).toBeUndefined()
+})
+
+test('a page whose props do not take what its route gives is refused by the registry', () => {
+  const registry: PageRegistry = {
+    // @ts-expect-error the login page is pushed without arguments
+    LoginPage: (_props: { args: { aid: number } }) => null,
+    // A page may read less than its route gives.
+    InAppWebPage: (_props: { args: { url?: string } }) => null,
+  }
+  expect(Object.keys(registry)).toHaveLength(2)
+})
+
 describe('pushing by name', () => {
   beforeEach(async () => {
     resetAppForTests()
     await freshPrefs()
   })
 
-  test('unknown names and "/" open nothing; a pending page shows its name and arguments', async () => {
+  test('unknown names and "/" open nothing; the probe shows its name and the arguments it got', async () => {
     await renderAgreedApp()
     expect(currentStack().map((r) => r.name)).toEqual(['/'])
 
@@ -131,12 +122,22 @@ describe('pushing by name', () => {
     expect(currentStack().map((r) => r.name)).toEqual(['/'])
 
     await act(async () => {
-      void pushNamed('/NewsSearch', { stype: 'sfxs' })
+      void pushTestRoute(PROBE_ROUTE, { aid: '7', stype: 'nope', extra: 1 })
     })
-    expect(screen.getByTestId('pending.title')).toHaveTextContent('/NewsSearch')
-    expect(screen.getByTestId('pending.args')).toHaveTextContent(/"stype": "sfxs"/)
+    expect(screen.getByTestId('pending.title')).toHaveTextContent(PROBE_ROUTE)
+    expect(JSON.parse(String(screen.getByTestId('pending.args').props.children))).toEqual({
+      aid: 7,
+    })
 
     await act(async () => fireEvent.press(screen.getByTestId('pending.back')))
     expect(currentStack().map((r) => r.name)).toEqual(['/'])
+  })
+
+  test('a reference page opens from its route as its row builds it', async () => {
+    await renderAgreedApp()
+    await act(async () => {
+      void pushNamed('/JycContent', { aid: 1 })
+    })
+    expect(await screen.findByTestId('content.appBar.title')).toHaveTextContent('近反义词')
   })
 })

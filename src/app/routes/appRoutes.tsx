@@ -1,165 +1,21 @@
-// The route table: every page that is opened by name is built here, and this is the one
-// module that imports pages of every folder. Which routes exist, what kind each is and what
-// it takes is core's (core/navigation/routes.ts); here each page name gets its page. Pages
+// The route table: every page that is opened by name is built here from the page registry.
+// Which routes exist, what kind each is and what it takes is core's
+// (core/navigation/routes.ts); the registry (pageRegistry.tsx) holds each page's code. Pages
 // load when first opened: the start bundle holds the launch page and the home shell only.
-import {
-  createContext,
-  Suspense,
-  useContext,
-  type FunctionComponent,
-  type ReactElement,
-} from 'react'
-import { View } from 'react-native'
+import { Suspense, type ReactElement } from 'react'
 
 import { isJsonMap } from '@/core/net/json'
-import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
 import {
   SHELL_ROUTES,
   TABLE_ROUTES,
+  TEST_ROUTES,
   listRouteArgs,
   type PageName,
   type RouteName,
   type RouteSpec,
 } from '@/core/navigation/routes'
 import { HomePage } from '@/app/home/HomePage'
-import { isPendingPage, type PendingPageName } from './pendingRoutes'
-
-// A page's props are checked at the push (core/navigation/routes.ts), so the table hands
-// each page the arguments its route let through.
-type AnyPage = FunctionComponent<{ args: never }>
-
-// While its code loads, a page shows its route's own background and nothing else.
-const RouteBackground = createContext('#FFFFFF')
-
-function LoadingPage() {
-  const background = useContext(RouteBackground)
-  return <View testID="route.loading" style={{ flex: 1, backgroundColor: background }} />
-}
-
-function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => AnyPage): AnyPage {
-  return loadOnFirstUse(() => load().then(pick), LoadingPage)
-}
-
-// Every page still to be written shares one stand-in, loaded with the first of them.
-function pending(page: PendingPageName): AnyPage {
-  return lazyPage(
-    () => import('./PendingRoute'),
-    (m) => m.pendingRoute(page),
-  )
-}
-
-const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
-  SplashAdPage: lazyPage(
-    () => import('@/ads/splash/SplashAdPage'),
-    (m) => m.SplashAdPage,
-  ),
-  SetupPage: lazyPage(
-    () => import('@/members/accountPages'),
-    (m) => m.ACCOUNT_PAGES.SetupPage,
-  ),
-  LoginPage: lazyPage(
-    () => import('@/members/accountPages'),
-    (m) => m.ACCOUNT_PAGES.LoginPage,
-  ),
-  RegisterPage: lazyPage(
-    () => import('@/members/accountPages'),
-    (m) => m.ACCOUNT_PAGES.RegisterPage,
-  ),
-  ResetPasswordPage: lazyPage(
-    () => import('@/members/accountPages'),
-    (m) => m.ACCOUNT_PAGES.ResetPasswordPage,
-  ),
-  CheckEmailPage: lazyPage(
-    () => import('@/members/accountPages'),
-    (m) => m.ACCOUNT_PAGES.CheckEmailPage,
-  ),
-  NewsListPage: lazyPage(
-    () => import('@/articles/list/NewsListPage'),
-    (m) => m.NewsListPage,
-  ),
-  DictionaryListPage: lazyPage(
-    () => import('@/channels/list/DictionaryListPage'),
-    (m) => m.DictionaryListPage,
-  ),
-  ShufaListPage: pending('ShufaListPage'),
-  ShufaSearchPage: pending('ShufaSearchPage'),
-  YbsfListPage: pending('YbsfListPage'),
-  ShufaContentPage: pending('ShufaContentPage'),
-  YbsfContentPage: pending('YbsfContentPage'),
-  YbsfSearchPage: pending('YbsfSearchPage'),
-  PreviewImagesPage: lazyPage(
-    () => import('@/web/preview/PreviewImagesPage'),
-    (m) => m.PreviewImagesPage,
-  ),
-  NewsContentPage: pending('NewsContentPage'),
-  NewsSearchPage: pending('NewsSearchPage'),
-  NewsDownPage: pending('NewsDownPage'),
-  ZkContentPage: pending('ZkContentPage'),
-  ScmjContentPage: pending('ScmjContentPage'),
-  GscContentPage: pending('GscContentPage'),
-  BjxContentPage: pending('BjxContentPage'),
-  UserArticleContentPage: pending('UserArticleContentPage'),
-  XhzdContentPage: pending('XhzdContentPage'),
-  KxzdContentPage: pending('KxzdContentPage'),
-  SwjzContentPage: pending('SwjzContentPage'),
-  GhyContentPage: pending('GhyContentPage'),
-  GyContentPage: pending('GyContentPage'),
-  HycdContentPage: lazyPage(
-    () => import('@/channels/content/contentPages'),
-    (m) => m.CONTENT_PAGES.HycdContentPage,
-  ),
-  CycdContentPage: lazyPage(
-    () => import('@/channels/content/contentPages'),
-    (m) => m.CONTENT_PAGES.CycdContentPage,
-  ),
-  JycContentPage: lazyPage(
-    () => import('@/channels/content/contentPages'),
-    (m) => m.CONTENT_PAGES.JycContentPage,
-  ),
-  LsnhContentPage: pending('LsnhContentPage'),
-  DldqContentPage: pending('DldqContentPage'),
-  InAppWebPage: lazyPage(
-    () => import('@/web/webPage/webPages'),
-    (m) => m.WEB_PAGES.InAppWebPage,
-  ),
-  PermissionRequestPage: lazyPage(
-    () => import('@/core/permissions/PermissionRequestPage'),
-    (m) => m.PermissionRequestPage,
-  ),
-  CommentListPage: lazyPage(
-    () => import('@/members/comments/CommentListPage'),
-    (m) => m.CommentListPage,
-  ),
-  CommentInputPage: lazyPage(
-    () => import('@/members/comments/CommentListPage'),
-    (m) => m.CommentInputPage,
-  ),
-  FavouritesPage: lazyPage(
-    () => import('@/members/favourites/favouritesPages'),
-    (m) => m.FAVOURITES_PAGES.FavouritesPage,
-  ),
-  FavouritesSearchPage: lazyPage(
-    () => import('@/members/favourites/favouritesPages'),
-    (m) => m.FAVOURITES_PAGES.FavouritesSearchPage,
-  ),
-  UserHomePage: pending('UserHomePage'),
-  HomeChannelPage: lazyPage(
-    () => import('@/members/accountPages'),
-    (m) => m.ACCOUNT_PAGES.HomeChannelPage,
-  ),
-  FeedbackPage: lazyPage(
-    () => import('@/members/accountPages'),
-    (m) => m.ACCOUNT_PAGES.FeedbackPage,
-  ),
-  CancelAccountPage: lazyPage(
-    () => import('@/members/accountPages'),
-    (m) => m.ACCOUNT_PAGES.CancelAccountPage,
-  ),
-  ClearCachePage: lazyPage(
-    () => import('@/members/accountPages'),
-    (m) => m.ACCOUNT_PAGES.ClearCachePage,
-  ),
-}
+import { LoadingPage, RouteBackground, pendingPage, registeredPage } from './pageRegistry'
 
 // While a page loads, the route shows the page's own background and nothing else.
 // The comment pages may open as sheets, through which the page below shows.
@@ -187,7 +43,11 @@ function entry(declared: RouteSpec): RouteEntry {
   const background = BACKGROUNDS[page as PageName] ?? '#fff'
   switch (declared.kind) {
     case 'tab':
-      return { ...declared, background, build: () => <HomePage initialTab={declared.tab} /> }
+      return {
+        ...declared,
+        background,
+        build: () => <HomePage initialTab={declared.tab} />,
+      }
     case 'home':
       return {
         ...declared,
@@ -195,18 +55,16 @@ function entry(declared: RouteSpec): RouteEntry {
         build: (args) => <HomePage initialTab={typeof args === 'number' ? args : 0} />,
       }
     default: {
-      const Page = PAGES[page as Exclude<PageName, 'HomePage'>]
+      const Page = registeredPage(page) ?? pendingPage(page)
       const build =
         declared.kind === 'list'
           ? (args: unknown) => (
-              <Page
-                args={listRouteArgs(declared, typeof args === 'string' ? args : undefined) as never}
-              />
+              <Page args={listRouteArgs(declared, typeof args === 'string' ? args : undefined)} />
             )
           : declared.kind === 'plain'
-            ? () => <Page args={undefined as never} />
+            ? () => <Page args={undefined} />
             : // The check at the push gave a map route its map, or refused the push.
-              (args: unknown) => <Page args={(isJsonMap(args) ? args : {}) as never} />
+              (args: unknown) => <Page args={isJsonMap(args) ? args : {}} />
       return { kind: declared.kind, page, background, build }
     }
   }
@@ -228,13 +86,15 @@ export const appRoutes: Readonly<Record<keyof typeof TABLE_ROUTES, RouteEntry>> 
  * Pages opened outside the table: the home shell under its one named route (its argument
  * is the tab to start on), and the pages pushed without a route name.
  */
-export const shellRoutes: Readonly<Record<keyof typeof SHELL_ROUTES, RouteEntry>> =
-  entries(SHELL_ROUTES)
+const shellRoutes: Readonly<Record<keyof typeof SHELL_ROUTES, RouteEntry>> = entries(SHELL_ROUTES)
+
+// The test builds' routes (the probe), empty in the plain build.
+const testRoutes: Readonly<Record<string, RouteEntry>> = entries(TEST_ROUTES)
 
 export function routeEntry(name: string): RouteEntry | undefined {
   if (Object.hasOwn(appRoutes, name)) return appRoutes[name as keyof typeof appRoutes]
   if (Object.hasOwn(shellRoutes, name)) return shellRoutes[name as keyof typeof shellRoutes]
-  return undefined
+  return Object.hasOwn(testRoutes, name) ? testRoutes[name] : undefined
 }
 
 export interface RouteSettings {
@@ -263,12 +123,7 @@ export function canOpenRoute(name: string): boolean {
 
 /** Every name the navigator registers besides the initial route. */
 export function registeredRouteNames(): RouteName[] {
-  return ([...Object.keys(appRoutes), ...Object.keys(shellRoutes)] as RouteName[]).filter(
-    canOpenRoute,
-  )
-}
-
-/** The names whose page is still the shared pending page. */
-export function pendingRouteNames(): RouteName[] {
-  return registeredRouteNames().filter((name) => isPendingPage(routeEntry(name)?.page ?? ''))
+  const names = [...Object.keys(appRoutes), ...Object.keys(shellRoutes), ...Object.keys(testRoutes)]
+  // The test builds' names are pushed by the tests alone, never by typed callers.
+  return (names as RouteName[]).filter(canOpenRoute)
 }

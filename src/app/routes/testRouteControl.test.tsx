@@ -22,7 +22,10 @@ afterEach(() => {
 
 test('a test build opens pages by name through the checked push', async () => {
   installUnder('1')
-  renderPage(<Text>start</Text>, { '/Login': () => <Text>login page</Text> })
+  renderPage(<Text>start</Text>, {
+    '/Login': () => <Text>login page</Text>,
+    '/NewsSearch': () => <Text>search page</Text>,
+  })
   await settlePages()
   await act(async () => {
     window.__tuvoloRoutes?.push('/Login')
@@ -30,6 +33,11 @@ test('a test build opens pages by name through the checked push', async () => {
   })
   expect(screen.getByText('login page')).toBeTruthy()
   expect(window.__tuvoloRoutes?.stack()).toEqual(['TestPage', '/Login'])
+  expect(window.__tuvoloRoutes?.top()).toEqual({ name: '/Login', args: undefined })
+
+  // What the route let through, whatever its page is.
+  await act(async () => window.__tuvoloRoutes?.push('/NewsSearch', { stype: 'cycd', q: 1 }))
+  expect(window.__tuvoloRoutes?.top()).toEqual({ name: '/NewsSearch', args: { stype: 'cycd' } })
 })
 
 test.each([undefined, '', '0'])(

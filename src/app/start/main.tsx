@@ -21,11 +21,6 @@ import { lockPortrait } from './lockPortrait'
 
 const startStore = createStore<{ started: boolean }>(() => ({ started: false }))
 
-/** Whether the start chain has reached the root view. */
-export function hasAppStarted(): boolean {
-  return startStore.getState().started
-}
-
 // Native hosts run the registered component as soon as the bundle has loaded, so it must be
 // registered at once; it shows nothing until the start chain lets the root view in.
 export function StartGate() {

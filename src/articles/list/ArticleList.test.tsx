@@ -117,6 +117,7 @@ test('a related block: one page, no pull-to-refresh, no second page, and the foo
 })
 
 test('a first page that does not fill the list is followed by the second, once', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] })
   serveSearch(server, { totpage: 3, rows: (page) => numberedRows(page, 2) })
   renderPage(<ArticleList args={{ stype: 'zkyz', skey: '', isorder: 's' }} />)
   const list = await screen.findByTestId('articleList')
@@ -124,9 +125,12 @@ test('a first page that does not fill the list is followed by the second, once',
     list.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } })
     list.props.onContentSizeChange?.(390, 200)
   })
+  expect(server.requests).toHaveLength(1)
+  // A second after the list first showed.
+  await act(async () => jest.advanceTimersByTime(1000))
   await waitFor(() => expect(server.requests).toHaveLength(2))
   await screen.findByTestId('articleList.row.4')
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1200)))
+  await act(async () => jest.advanceTimersByTime(5000))
   expect(server.requests).toHaveLength(2)
 })
 

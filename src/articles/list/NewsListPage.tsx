@@ -3,19 +3,10 @@
 import { newsListTitles } from '@/core/channels/channelLists'
 import { isChannelCode } from '@/core/channels/channelCatalogue'
 import { pushNamed } from '@/core/navigation/navigation'
+import type { PagePropsOf } from '@/core/navigation/pageRoute'
 import { AppBarAction } from '@/core/views/AppBar'
 import { PageFrame } from '@/core/views/PageFrame'
 import { ArticleList } from './ArticleList'
-
-export interface NewsListPageArgs {
-  title?: string
-  stype?: string
-  skey?: string
-  isdown?: boolean
-  isorder?: string
-  /** Absent: true. The channel tabs pass false. */
-  showappbar?: boolean
-}
 
 /** The app bar's title: the page's own when it is a list title, else the first of them. */
 export function buildNewsListPageTitle(title: string | undefined): string {
@@ -27,7 +18,7 @@ export function openNewsSearch(stype: string | undefined): void {
   if (isChannelCode(stype)) void pushNamed('/NewsSearch', { stype })
 }
 
-export function NewsListPage({ args }: { args: NewsListPageArgs }) {
+export function NewsListPage({ args }: PagePropsOf<'NewsListPage'>) {
   return (
     <PageFrame
       testID="newsListPage"
@@ -46,7 +37,8 @@ export function NewsListPage({ args }: { args: NewsListPageArgs }) {
         args={{
           stype: args.stype ?? '',
           skey: args.skey ?? '',
-          isdown: args.isdown ?? false,
+          // Only the map route takes it; the channels' own list routes never download.
+          isdown: ('isdown' in args ? args.isdown : undefined) ?? false,
           isorder: args.isorder ?? '',
         }}
       />

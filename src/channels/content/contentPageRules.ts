@@ -1,21 +1,16 @@
 // The rules every reference content page shares: which entry its arguments name, how that
 // entry is asked for, and what a reply makes of the page.
+import { isChannelCode, type ChannelCode } from '@/core/channels/channelCatalogue'
 import {
-  CHANNELS,
-  isChannelCode,
-  type Channel,
-  type ChannelCode,
-} from '@/core/channels/channelCatalogue'
-import { contentPageTitle } from '@/core/channels/channelLists'
+  contentPageTitle,
+  referenceChannels,
+  type ReferenceChannel,
+} from '@/core/channels/channelLists'
 import { Global } from '@/core/state/Global'
 import { isJsonMap, readInt, readList, readMap, replyMsg, type JsonMap } from '@/core/net/json'
 import { positiveWhole } from '@/core/navigation/argRules'
 import { buildQuery } from '@/core/net/query'
 
-type EntryChannel = Extract<Channel, { content: { page: string } }>
-
-/** The reference channels: every channel with an entry page but the members' works. */
-export type ReferenceChannel = Exclude<EntryChannel, { code: 'photo' }>
 export type ReferenceCode = ReferenceChannel['code']
 export type ReferencePageName = ReferenceChannel['content']['page']
 
@@ -30,9 +25,7 @@ export interface ContentPageFacts {
 }
 
 export function contentPageFacts(page: ReferencePageName): ContentPageFacts {
-  const channel = CHANNELS.find(
-    (c): c is ReferenceChannel => 'content' in c && 'page' in c.content && c.content.page === page,
-  )
+  const channel = referenceChannels.find((c) => c.content.page === page)
   if (channel === undefined) throw new Error(`no channel has the page ${page}`)
   return {
     code: channel.code,

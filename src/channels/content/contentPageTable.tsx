@@ -1,7 +1,9 @@
 // What the reference content pages do differently, one row a page; the frame
 // (ContentPageFrame) does everything else the same way for all of them. Route, server path,
 // title and channel come from the channel catalogue; a row holds only what the catalogue
-// does not know. A page joins by its row here and its component in contentPages.ts.
+// does not know. A page is written by adding its row here (with its header view, in the
+// channel's folder): the content chunk builds every page from its row, and the routes of
+// pages without a row open the stand-in.
 import type { ComponentType } from 'react'
 import type { StyleProp, ViewStyle } from 'react-native'
 
@@ -71,13 +73,13 @@ function WordHeader({ record, code }: ContentHeaderProps) {
 
 const WORD_PAGE: ContentPageRow = { Header: WordHeader, banner: true, related: 'dictionary' }
 
-const CONTENT_PAGE_ROWS = {
+/** The content pages written so far, by page name. */
+export const CONTENT_PAGE_ROWS = {
   HycdContentPage: WORD_PAGE,
   CycdContentPage: WORD_PAGE,
   JycContentPage: WORD_PAGE,
 } as const satisfies Partial<Record<ReferencePageName, ContentPageRow>>
 
-/** The content pages written so far. */
 export type BuiltContentPage = keyof typeof CONTENT_PAGE_ROWS
 
 export function contentPageSetup(page: BuiltContentPage): ContentPageSetup {

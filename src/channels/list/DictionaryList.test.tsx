@@ -23,7 +23,9 @@ afterEach(() => {
 
 const feedAds = () => screen.queryAllByTestId(/^ad\.feed\.\d+$/).map((v) => v.props.testID)
 
-function openList(args: Parameters<typeof DictionaryListPage>[0]['args']) {
+type ListPageArgs = Parameters<typeof DictionaryListPage>[0]['args']
+
+function openList(args: ListPageArgs) {
   const opened: unknown[] = []
   renderPage(<DictionaryListPage args={args} />, {
     '/BjxContent': (a) => {
@@ -64,7 +66,7 @@ test('the surname list: its first page ordered by popularity, search characters 
 test('the rows’ feed-ad slots follow a configuration that arrives after the list drew', async () => {
   serveSearch(server, { totpage: 1, rows: (page) => numberedRows(page, 20, { showxxl: true }) })
   withConfig({ xxlAdSpace: 2, xxlAspectRatio: 2 })
-  openList({ stype: 'xhzd', skey: '', isorder: 's' })
+  openList({ title: '汉语字典', stype: 'xhzd', skey: '', isorder: 's' })
   await screen.findByTestId('dictionaryList.row.7')
   expect(feedAds()).toEqual([])
   await act(async () => withConfig({ isShowAd: true, xxlContentOpen: true }))
@@ -75,7 +77,7 @@ test('the rows’ feed-ad slots follow a configuration that arrives after the li
 
 test('a failing site shows the retry placeholder; 重试 loads the page that failed', async () => {
   server.handle((_req, res) => res.end('<html>502</html>'))
-  openList({ stype: 'xhzd', skey: '', isorder: 's', showappbar: false })
+  openList({ title: '汉语字典', stype: 'xhzd', skey: '', isorder: 's', showappbar: false })
   await screen.findByText('网络似乎不给力！')
   expect(currentToastText()).toBe('服务器响应异常')
   expect(screen.queryByTestId('dictionaryListPage.appBar')).toBeNull()
@@ -98,12 +100,13 @@ test.each([
   ],
 ])('%s ends the list', async (_name, serve, text) => {
   serve()
-  openList({ stype: 'cycd', skey: '', isorder: 's' })
+  openList({ title: '成语词典', stype: 'cycd', skey: '', isorder: 's' })
   await screen.findByText(text)
 })
 
 test('a code outside the dictionary channels loads nothing and shows the end', async () => {
-  openList({ stype: 'gsc', skey: '', isorder: 's' })
+  // No route or tab gives the page such a code; its list holds to its own channels anyway.
+  openList({ title: '古诗词', stype: 'gsc', skey: '', isorder: 's' } as unknown as ListPageArgs)
   expect(screen.getByText('没有了')).toBeTruthy()
   await act(async () => {})
   expect(server.requests).toEqual([])

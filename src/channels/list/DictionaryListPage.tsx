@@ -3,18 +3,10 @@
 import { isChannelCode } from '@/core/channels/channelCatalogue'
 import { dictionaryListTitles } from '@/core/channels/channelLists'
 import { pushNamed } from '@/core/navigation/navigation'
+import type { PagePropsOf } from '@/core/navigation/pageRoute'
 import { AppBarAction } from '@/core/views/AppBar'
 import { PageFrame } from '@/core/views/PageFrame'
 import { DictionaryList } from './DictionaryList'
-
-export interface DictionaryListPageArgs {
-  title?: string
-  stype: string
-  skey?: string
-  isorder?: string
-  /** Absent: true. The channel tabs pass false. */
-  showappbar?: boolean
-}
 
 /** The app bar's title: the page's own when it is a list title, else the first of them. */
 export function buildDictionaryListPageTitle(title: string | undefined): string {
@@ -28,7 +20,7 @@ export function openChannelSearch(stype: string): void {
   if (isChannelCode(stype)) void pushNamed('/NewsSearch', { stype })
 }
 
-export function DictionaryListPage({ args }: { args: DictionaryListPageArgs }) {
+export function DictionaryListPage({ args }: PagePropsOf<'DictionaryListPage'>) {
   return (
     <PageFrame
       testID="dictionaryListPage"
@@ -43,9 +35,7 @@ export function DictionaryListPage({ args }: { args: DictionaryListPageArgs }) {
         />
       }
     >
-      <DictionaryList
-        args={{ stype: args.stype, skey: args.skey ?? '', isorder: args.isorder ?? '' }}
-      />
+      <DictionaryList args={{ stype: args.stype, skey: args.skey, isorder: args.isorder }} />
     </PageFrame>
   )
 }

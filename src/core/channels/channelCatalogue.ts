@@ -1,34 +1,10 @@
 // Everything the app knows of each channel, in one place: what it is called where, which
 // routes and server paths it has, its numeric type code, its like and favourite lists, and
-// where it stands in each screen's list of channels. Every list of channels elsewhere is
-// read from this table (channelLists.ts), never written out again.
+// the lists of channels the screens show. Every list of channels elsewhere is read from
+// these tables (channelLists.ts), never written out again.
 
 /** Which list page shows a channel. */
 export type ListKind = 'dictionary' | 'article' | 'calligraphy'
-
-/**
- * The lists of channels that the screens show, each in an order of its own:
- * - tab: the channel tabs of the 首页 tab;
- * - grid: the Discover tab's tiles;
- * - homeChoice: the chips of the default home channel picker; homeName: the names that
- *   picker knows for a stored code;
- * - search: the names in the search page's hint;
- * - dictionaryList, articleList: the codes the two list bodies load;
- * - dictionaryContent: the content route a dictionary row opens;
- * - comments: the channels whose entries take comments;
- * - store: the order of the like and favourite store's lists.
- */
-export type ChannelListName =
-  | 'tab'
-  | 'grid'
-  | 'homeChoice'
-  | 'homeName'
-  | 'search'
-  | 'dictionaryList'
-  | 'articleList'
-  | 'dictionaryContent'
-  | 'comments'
-  | 'store'
 
 export interface ChannelFacts {
   code: string
@@ -52,8 +28,6 @@ export interface ChannelFacts {
   typeCode?: number
   likedList?: string
   favouriteList?: string
-  /** Its place (from 0) in each list of channels it belongs to. */
-  at: Partial<Record<ChannelListName, number>>
 }
 
 export const CHANNELS = [
@@ -65,17 +39,6 @@ export const CHANNELS = [
     typeCode: 8,
     likedList: 'likedIdsSfxs',
     favouriteList: 'favouriteIdsSfxs',
-    at: {
-      tab: 0,
-      grid: 0,
-      homeChoice: 0,
-      homeName: 4,
-      search: 5,
-      dictionaryList: 0,
-      articleList: 0,
-      comments: 0,
-      store: 0,
-    },
   },
   {
     code: 'zkyz',
@@ -85,17 +48,6 @@ export const CHANNELS = [
     typeCode: 18,
     likedList: 'likedIdsZkyz',
     favouriteList: 'favouriteIdsZkyz',
-    at: {
-      tab: 1,
-      grid: 2,
-      homeChoice: 1,
-      homeName: 5,
-      search: 6,
-      dictionaryList: 10,
-      articleList: 10,
-      comments: 9,
-      store: 18,
-    },
   },
   {
     code: 'gsc',
@@ -105,16 +57,6 @@ export const CHANNELS = [
     typeCode: 2,
     likedList: 'likedIdsGsc',
     favouriteList: 'favouriteIdsGsc',
-    at: {
-      tab: 2,
-      grid: 14,
-      homeChoice: 3,
-      homeName: 12,
-      search: 17,
-      articleList: 14,
-      comments: 17,
-      store: 9,
-    },
   },
   {
     code: 'scmj',
@@ -124,17 +66,6 @@ export const CHANNELS = [
     typeCode: 9,
     likedList: 'likedIdsScmj',
     favouriteList: 'favouriteIdsScmj',
-    at: {
-      tab: 3,
-      grid: 13,
-      homeChoice: 2,
-      homeName: 11,
-      search: 15,
-      dictionaryList: 13,
-      articleList: 13,
-      comments: 11,
-      store: 15,
-    },
   },
   {
     code: 'xhzd',
@@ -148,18 +79,6 @@ export const CHANNELS = [
     typeCode: 24,
     likedList: 'likedIdsXhzd',
     favouriteList: 'favouriteIdsXhzd',
-    at: {
-      tab: 4,
-      grid: 3,
-      homeChoice: 4,
-      homeName: 6,
-      search: 9,
-      dictionaryList: 5,
-      articleList: 5,
-      dictionaryContent: 0,
-      comments: 4,
-      store: 17,
-    },
   },
   {
     code: 'kxzd',
@@ -169,18 +88,6 @@ export const CHANNELS = [
     typeCode: 23,
     likedList: 'likedIdsKxzd',
     favouriteList: 'favouriteIdsKxzd',
-    at: {
-      tab: 5,
-      grid: 4,
-      homeChoice: 5,
-      homeName: 7,
-      search: 10,
-      dictionaryList: 6,
-      articleList: 6,
-      dictionaryContent: 1,
-      comments: 5,
-      store: 13,
-    },
   },
   {
     code: 'swjz',
@@ -190,18 +97,6 @@ export const CHANNELS = [
     typeCode: 20,
     likedList: 'likedIdsSwjz',
     favouriteList: 'favouriteIdsSwjz',
-    at: {
-      tab: 6,
-      grid: 5,
-      homeChoice: 6,
-      homeName: 8,
-      search: 12,
-      dictionaryList: 8,
-      articleList: 8,
-      dictionaryContent: 2,
-      comments: 7,
-      store: 16,
-    },
   },
   {
     code: 'ghy',
@@ -211,18 +106,6 @@ export const CHANNELS = [
     typeCode: 25,
     likedList: 'likedIdsGhy',
     favouriteList: 'favouriteIdsGhy',
-    at: {
-      tab: 7,
-      grid: 6,
-      homeChoice: 7,
-      homeName: 3,
-      search: 3,
-      dictionaryList: 4,
-      articleList: 4,
-      dictionaryContent: 3,
-      comments: 3,
-      store: 8,
-    },
   },
   {
     code: 'gy',
@@ -232,15 +115,6 @@ export const CHANNELS = [
     typeCode: 29,
     likedList: 'likedIdsGy',
     favouriteList: 'favouriteIdsGy',
-    at: {
-      grid: 7,
-      search: 11,
-      dictionaryList: 7,
-      articleList: 7,
-      dictionaryContent: 4,
-      comments: 6,
-      store: 10,
-    },
   },
   {
     code: 'hycd',
@@ -250,18 +124,6 @@ export const CHANNELS = [
     typeCode: 1,
     likedList: 'likedIdsHycd',
     favouriteList: 'favouriteIdsHycd',
-    at: {
-      tab: 8,
-      grid: 8,
-      homeChoice: 8,
-      homeName: 0,
-      search: 0,
-      dictionaryList: 1,
-      articleList: 1,
-      dictionaryContent: 5,
-      comments: 1,
-      store: 11,
-    },
   },
   {
     code: 'cycd',
@@ -271,18 +133,6 @@ export const CHANNELS = [
     typeCode: 27,
     likedList: 'likedIdsCycd',
     favouriteList: 'favouriteIdsCycd',
-    at: {
-      tab: 9,
-      grid: 9,
-      homeChoice: 9,
-      homeName: 9,
-      search: 13,
-      dictionaryList: 9,
-      articleList: 9,
-      dictionaryContent: 6,
-      comments: 8,
-      store: 7,
-    },
   },
   {
     code: 'jyc',
@@ -292,18 +142,6 @@ export const CHANNELS = [
     typeCode: 26,
     likedList: 'likedIdsJyc',
     favouriteList: 'favouriteIdsJyc',
-    at: {
-      tab: 10,
-      grid: 10,
-      homeChoice: 10,
-      homeName: 2,
-      search: 2,
-      dictionaryList: 3,
-      articleList: 3,
-      dictionaryContent: 8,
-      comments: 2,
-      store: 12,
-    },
   },
   {
     code: 'bjx',
@@ -314,15 +152,6 @@ export const CHANNELS = [
     typeCode: 6,
     likedList: 'likedIdsBjx',
     favouriteList: 'favouriteIdsBjx',
-    at: {
-      grid: 11,
-      search: 4,
-      dictionaryList: 12,
-      articleList: 12,
-      dictionaryContent: 10,
-      comments: 10,
-      store: 6,
-    },
   },
   {
     code: 'lsnh',
@@ -333,7 +162,6 @@ export const CHANNELS = [
     typeCode: 36,
     likedList: 'likedIdsLsnh',
     favouriteList: 'favouriteIdsLsnh',
-    at: { grid: 12, search: 16, dictionaryList: 14, dictionaryContent: 9, comments: 16, store: 14 },
   },
   {
     code: 'dldq',
@@ -344,7 +172,6 @@ export const CHANNELS = [
     // Couplets keep lists of their own; no entry of theirs takes comments.
     likedList: 'likedIdsDldq',
     favouriteList: 'favouriteIdsDldq',
-    at: { grid: 15, search: 8, dictionaryList: 15, dictionaryContent: 7, store: 19 },
   },
   {
     code: 'sfzd',
@@ -354,7 +181,6 @@ export const CHANNELS = [
     typeCode: 3,
     likedList: 'likedIdsSfzd',
     favouriteList: 'favouriteIdsSfzd',
-    at: { comments: 12, store: 2 },
   },
   {
     code: 'sfzz',
@@ -364,7 +190,6 @@ export const CHANNELS = [
     typeCode: 4,
     likedList: 'likedIdsSfzz',
     favouriteList: 'favouriteIdsSfzz',
-    at: { comments: 13, store: 3 },
   },
   {
     code: 'ybzd',
@@ -375,7 +200,6 @@ export const CHANNELS = [
     typeCode: 19,
     likedList: 'likedIdsYbzd',
     favouriteList: 'favouriteIdsYbzd',
-    at: { grid: 1, comments: 14, store: 4 },
   },
   {
     code: 'ybzz',
@@ -384,7 +208,6 @@ export const CHANNELS = [
     typeCode: 33,
     likedList: 'likedIdsYbzz',
     favouriteList: 'favouriteIdsYbzz',
-    at: { comments: 15, store: 5 },
   },
   {
     code: 'photo',
@@ -393,18 +216,15 @@ export const CHANNELS = [
     typeCode: 88,
     likedList: 'likedIdsPhoto',
     favouriteList: 'favouriteIdsPhoto',
-    at: { search: 7, comments: 20, store: 1 },
   },
   // Two channels of the site that the app lists and names but opens nowhere.
   {
     code: 'lscd',
     title: '历史词典',
-    at: { homeName: 1, search: 1, dictionaryList: 2, articleList: 2, comments: 18 },
   },
   {
     code: 'hchj',
     title: '好词好句',
-    at: { homeName: 10, search: 14, dictionaryList: 11, articleList: 11, comments: 19 },
   },
 ] as const satisfies readonly ChannelFacts[]
 
@@ -412,6 +232,84 @@ export type Channel = (typeof CHANNELS)[number]
 
 /** The short text code of a channel, carried as `stype`. */
 export type ChannelCode = Channel['code']
+
+/** The codes of the channels that have `F`. */
+type CodesWith<F> = Extract<Channel, F>['code']
+
+/**
+ * The lists of channels that the screens show, each written once in its own order. A list
+ * may hold only channels that have what it shows: a channel tab a list page of the two
+ * kinds the tabs draw, a Discover tile a list page, a dictionary row a content route, the
+ * store like and favourite lists.
+ */
+// Ten codes a line: one a line, as the formatter would have it, runs to five screens.
+// prettier-ignore
+export const CHANNEL_LISTS = {
+  /** The channel tabs of the 首页 tab. */
+  tab: [
+    'sfxs', 'zkyz', 'gsc', 'scmj', 'xhzd', 'kxzd', 'swjz', 'ghy', 'hycd', 'cycd',
+    'jyc',
+  ],
+  /** The Discover tab's tiles. */
+  grid: [
+    'sfxs', 'ybzd', 'zkyz', 'xhzd', 'kxzd', 'swjz', 'ghy', 'gy', 'hycd', 'cycd',
+    'jyc', 'bjx', 'lsnh', 'scmj', 'gsc', 'dldq',
+  ],
+  /** The chips of the default home channel picker. */
+  homeChoice: [
+    'sfxs', 'zkyz', 'scmj', 'gsc', 'xhzd', 'kxzd', 'swjz', 'ghy', 'hycd', 'cycd',
+    'jyc',
+  ],
+  /** The names that picker knows for a stored code. */
+  homeName: [
+    'hycd', 'lscd', 'jyc', 'ghy', 'sfxs', 'zkyz', 'xhzd', 'kxzd', 'swjz', 'cycd',
+    'hchj', 'scmj', 'gsc',
+  ],
+  /** The names in the search page's hint. */
+  search: [
+    'hycd', 'lscd', 'jyc', 'ghy', 'bjx', 'sfxs', 'zkyz', 'photo', 'dldq', 'xhzd',
+    'kxzd', 'gy', 'swjz', 'cycd', 'hchj', 'scmj', 'lsnh', 'gsc',
+  ],
+  /** The codes the dictionary list body loads. */
+  dictionaryList: [
+    'sfxs', 'hycd', 'lscd', 'jyc', 'ghy', 'xhzd', 'kxzd', 'gy', 'swjz', 'cycd',
+    'zkyz', 'hchj', 'bjx', 'scmj', 'lsnh', 'dldq',
+  ],
+  /** The codes the article list body loads. */
+  articleList: [
+    'sfxs', 'hycd', 'lscd', 'jyc', 'ghy', 'xhzd', 'kxzd', 'gy', 'swjz', 'cycd',
+    'zkyz', 'hchj', 'bjx', 'scmj', 'gsc',
+  ],
+  /** The channels whose dictionary rows open their content route. */
+  dictionaryContent: [
+    'xhzd', 'kxzd', 'swjz', 'ghy', 'gy', 'hycd', 'cycd', 'dldq', 'jyc', 'lsnh',
+    'bjx',
+  ],
+  /** The channels whose entries take comments. */
+  comments: [
+    'sfxs', 'hycd', 'jyc', 'ghy', 'xhzd', 'kxzd', 'gy', 'swjz', 'cycd', 'zkyz',
+    'bjx', 'scmj', 'sfzd', 'sfzz', 'ybzd', 'ybzz', 'lsnh', 'gsc', 'lscd', 'hchj',
+    'photo',
+  ],
+  /** The order of the like and favourite store's lists. */
+  store: [
+    'sfxs', 'photo', 'sfzd', 'sfzz', 'ybzd', 'ybzz', 'bjx', 'cycd', 'ghy', 'gsc',
+    'gy', 'hycd', 'jyc', 'kxzd', 'lsnh', 'scmj', 'swjz', 'xhzd', 'zkyz', 'dldq',
+  ],
+} as const satisfies {
+  tab: readonly CodesWith<{ list: { kind: 'article' | 'dictionary' } }>[]
+  grid: readonly CodesWith<{ list: object }>[]
+  homeChoice: readonly ChannelCode[]
+  homeName: readonly ChannelCode[]
+  search: readonly ChannelCode[]
+  dictionaryList: readonly ChannelCode[]
+  articleList: readonly ChannelCode[]
+  dictionaryContent: readonly CodesWith<{ content: { route: string } }>[]
+  comments: readonly ChannelCode[]
+  store: readonly CodesWith<{ likedList: string; favouriteList: string }>[]
+}
+
+export type ChannelListName = keyof typeof CHANNEL_LISTS
 
 export const CHANNEL_CODES: readonly ChannelCode[] = CHANNELS.map((c) => c.code)
 
@@ -423,11 +321,3 @@ export function isChannelCode(value: unknown): value is ChannelCode {
 export const SCRIPT_CODES = ['xs', 'ks', 'cs', 'ls', 'zs'] as const
 
 export type ScriptCode = (typeof SCRIPT_CODES)[number]
-
-export function isScriptCode(value: unknown): value is ScriptCode {
-  return typeof value === 'string' && (SCRIPT_CODES as readonly string[]).includes(value)
-}
-
-export function channelOf(code: unknown): ChannelFacts | undefined {
-  return CHANNELS.find((c) => c.code === code)
-}

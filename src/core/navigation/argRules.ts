@@ -7,6 +7,8 @@ import { readEntryId } from '@/core/net/json'
 /** How one key is read: the value to pass on, or undefined when it is not of its kind. */
 export interface ArgRule<T, Required extends boolean = boolean> {
   readonly required: Required
+  /** A value not of its kind: true drops the key, false (absent) refuses the whole map. */
+  readonly dropsOthers?: boolean
   readonly read: (value: unknown) => T | undefined
 }
 
@@ -27,6 +29,14 @@ function rule<T>(read: (value: unknown) => T | undefined): ArgRule<T, false> {
 
 export function required<T>(r: ArgRule<T>): ArgRule<T, true> {
   return { required: true, read: r.read }
+}
+
+/**
+ * The same kind, except that a value not of it counts as absent instead of refusing the map:
+ * for keys whose page has a value of its own to fall back on.
+ */
+export function orAbsent<T>(r: ArgRule<T>): ArgRule<T, false> {
+  return { required: false, dropsOthers: true, read: r.read }
 }
 
 export const text = rule((v) => (typeof v === 'string' ? v : undefined))
@@ -59,8 +69,8 @@ export const texts = rule((v) =>
 
 /**
  * The map that passes: the caller's declared keys in the caller's order, a key that is
- * absent or null left out. Undefined when a value is not of its kind or a required key is
- * missing.
+ * absent or null left out, and so is one of a key read `orAbsent` whose value is not of its
+ * kind. Undefined when another value is not of its kind or a required key is missing.
  */
 export function checkArgs<S extends ArgRules>(rules: S, raw: unknown): ArgsOf<S> | undefined {
   if (raw === undefined || raw === null) raw = {}
@@ -71,9 +81,10 @@ export function checkArgs<S extends ArgRules>(rules: S, raw: unknown): ArgsOf<S>
     if (!Object.hasOwn(rules, key)) continue
     const value = given[key]
     if (value === undefined || value === null) continue
-    const read = rules[key]?.read(value)
-    if (read === undefined) return undefined
-    out[key] = read
+    const r = rules[key]
+    const read = r?.read(value)
+    if (read !== undefined) out[key] = read
+    else if (r?.dropsOthers !== true) return undefined
   }
   for (const [key, r] of Object.entries(rules)) {
     if (r.required && !Object.hasOwn(out, key)) return undefined

@@ -203,6 +203,14 @@ export function currentStack(): StackEntry[] {
   return stack === undefined ? [] : stack.routes.map((r) => ({ key: r.key, name: r.name }))
 }
 
+/** The top page's route and the arguments it was given, as its route's check let them through. */
+export function topRouteArgs(): { name: string; args: unknown } | undefined {
+  const top = stackState()?.routes.at(-1)
+  if (top === undefined) return undefined
+  const params = top.params as RouteParams | undefined
+  return { name: top.name, args: params?.hasArgs ? params.args : undefined }
+}
+
 export function topEntry(): StackEntry | undefined {
   const stack = currentStack()
   return stack[stack.length - 1]

@@ -2,8 +2,6 @@
 import { pushRoute } from './navigation'
 import type { RouteArgs, RouteName } from './routes'
 
-export const FADE_ROUTE_DURATION_MS = 400
-
 /**
  * Opens the route's page fading in; with `replace` it takes the place of the page on top.
  * The page's result is not waited for.

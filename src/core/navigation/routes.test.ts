@@ -1,82 +1,59 @@
 import { pushNamed } from './navigation'
-import type { PageProps } from './pageRoute'
+import type { PageProps, PagePropsOf } from './pageRoute'
+import { CHANNELS, type Channel } from '@/core/channels/channelCatalogue'
 import {
   HOME_ROUTE,
+  INITIAL_ROUTE,
   SHELL_ROUTES,
   TABLE_ROUTES,
   checkRouteArgs,
   listRouteArgs,
   routeSpec,
   type RouteArgs,
+  type RoutesOf,
 } from './routes'
 
-test('the route table: every name, in kind and page', () => {
-  const tab = (i: number) => `tab ${i}`
-  const list = (page: string, title: string, stype: string, isorder = 's') =>
-    `list ${page} ${title} ${stype} ${isorder}`
-  const table: Record<string, string> = {
-    '/': 'none',
-    '/Home': tab(0),
-    '/My': tab(4),
-    '/Setup': 'plain SetupPage',
-    '/Channel': tab(1),
-    '/Shufa': tab(3),
-    '/Login': 'plain LoginPage',
-    '/ScmjList': list('NewsListPage', '诗词名句', 'scmj'),
-    '/GscList': list('NewsListPage', '古诗词', 'gsc'),
-    '/ZkList': list('NewsListPage', '篆刻印章', 'zkyz'),
-    '/XhzdList': list('DictionaryListPage', '汉语字典', 'xhzd'),
-    '/KxzdList': list('DictionaryListPage', '康熙字典', 'kxzd'),
-    '/SwjzList': list('DictionaryListPage', '说文解字', 'swjz'),
-    '/GhyList': list('DictionaryListPage', '古汉语字典', 'ghy'),
-    '/GyList': list('DictionaryListPage', '广韵', 'gy'),
-    '/HycdList': list('DictionaryListPage', '汉语词典', 'hycd'),
-    '/CycdList': list('DictionaryListPage', '成语词典', 'cycd'),
-    '/JycList': list('DictionaryListPage', '近反义词', 'jyc'),
-    '/BjxList': list('DictionaryListPage', '百家姓', 'bjx', 'h'),
-    '/LsnhList': list('DictionaryListPage', '历史年号', 'lsnh'),
-    '/DldqList': list('DictionaryListPage', '对联大全', 'dldq'),
-  }
-  const maps = `NewsList ShufaList ShufaSearch YbsfList ShufaContent YbsfContent YbsfSearch
-    PreviewImages NewsContent NewsSearch NewsDown ZkContent ScmjContent GscContent BjxContent
-    UserArticleContent XhzdContent KxzdContent SwjzContent GhyContent GyContent HycdContent
-    CycdContent JycContent LsnhContent DldqContent`.split(/\s+/)
-  for (const name of maps) table[`/${name}`] = `map ${name}Page`
-
-  const described = Object.fromEntries(
-    Object.entries(TABLE_ROUTES).map(([name, declared]) => {
-      switch (declared.kind) {
-        case 'tab':
-          return [name, tab(declared.tab)]
-        case 'list':
-          return [name, list(declared.page, declared.title, declared.stype, declared.isorder)]
-        case 'none':
-          return [name, 'none']
-        default:
-          return [name, `${declared.kind} ${declared.page}`]
-      }
-    }),
-  )
+test('the route table: 47 names; a route is named after its page, a list after its channel', () => {
   expect(Object.keys(TABLE_ROUTES)).toHaveLength(47)
-  expect(described).toEqual(table)
-  expect(Object.keys(SHELL_ROUTES)).toEqual([
-    'Foo',
-    'page:SplashAdPage',
-    'page:InAppWebPage',
-    'page:RegisterPage',
-    'page:ResetPasswordPage',
-    'page:CheckEmailPage',
-    'page:PermissionRequestPage',
-    'page:CommentListPage',
-    'page:CommentInputPage',
-    'page:FavouritesPage',
-    'page:FavouritesSearchPage',
-    'page:UserHomePage',
-    'page:HomeChannelPage',
-    'page:FeedbackPage',
-    'page:CancelAccountPage',
-    'page:ClearCachePage',
-  ])
+  const lists = new Map<string, Extract<Channel, { list: object }>>(
+    CHANNELS.flatMap((c) => ('list' in c ? [[c.list.route, c]] : [])),
+  )
+  for (const [name, declared] of Object.entries({ ...TABLE_ROUTES, ...SHELL_ROUTES })) {
+    switch (declared.kind) {
+      case 'none':
+        expect(name).toBe(INITIAL_ROUTE)
+        break
+      case 'tab':
+      case 'home':
+        expect(declared.page).toBe('HomePage')
+        break
+      case 'list': {
+        const channel = lists.get(name)
+        expect(channel && 'isorder' in channel.list && channel.list.isorder).toBe(declared.isorder)
+        expect(declared.stype).toBe(channel?.code)
+        const kind = channel?.list.kind === 'article' ? 'NewsListPage' : 'DictionaryListPage'
+        expect([name, declared.page]).toEqual([name, kind])
+        break
+      }
+      default:
+        expect([name, declared.page]).toEqual([
+          name,
+          name.startsWith('page:') ? name.slice(5) : `${name.slice(1)}Page`,
+        ])
+    }
+  }
+})
+
+test('every list and entry of the catalogue is a route, and takes what its page reads', () => {
+  for (const channel of CHANNELS) {
+    if ('list' in channel) expect(routeSpec(channel.list.route)).toBeDefined()
+    if (!('content' in channel)) continue
+    const declared = routeSpec(channel.content.route)
+    expect([channel.code, declared?.kind]).toEqual([channel.code, 'map'])
+    if ('page' in channel.content && declared?.kind === 'map') {
+      expect(Object.keys(declared.args)).toEqual(['aid', 'stype'])
+    }
+  }
 })
 
 test('a list route builds its map in its own order, the text pushed as skey', () => {
@@ -111,7 +88,14 @@ describe('the check at the push', () => {
     ['an id as a number', { aid: 12 }, { aid: 12 }],
     ['an id as digit text', { aid: '12', stype: 'sfxs' }, { aid: 12, stype: 'sfxs' }],
     ['a null value, as if absent', { aid: 3, stype: null }, { aid: 3 }],
-  ])('an entry route takes %s', (_name, raw, args) => passes('/NewsContent', raw, args))
+    // The page falls back on its own channel.
+    ['an unknown channel, as if absent', { aid: 5, stype: '../x' }, { aid: 5 }],
+    ['a script as the channel', { aid: 5, stype: 'xs' }, { aid: 5 }],
+    ['a channel code of another type', { stype: 24, aid: 5 }, { aid: 5 }],
+  ])('an entry route takes %s', (_name, raw, args) => {
+    passes('/NewsContent', raw, args)
+    passes('/CycdContent', raw, args)
+  })
 
   test.each([
     ['no id', { stype: 'xhzd' }],
@@ -120,9 +104,7 @@ describe('the check at the push', () => {
     ['a fractional id', { aid: 1.5 }],
     ['an id that is not a number', { aid: '5 or 1=1' }],
     ['an empty id', { aid: '' }],
-    ['an unknown channel', { aid: 5, stype: '../x' }],
-    ['a script as the channel', { aid: 5, stype: 'xs' }],
-    ['a channel code of another type', { aid: 5, stype: 24 }],
+    ['an unknown channel without an id', { stype: '../x' }],
     ['a list for a map', [5]],
     ['a text for a map', 'aid=5'],
     ['nothing', undefined],
@@ -134,7 +116,12 @@ describe('the check at the push', () => {
       { hz: '永', stype: 'ls', aid: 7, zz: '' },
       { hz: '永', stype: 'ls', aid: 7, zz: '' },
     )
-    refuses('/ShufaContent', { hz: '永', stype: 'xhzd', aid: 7 })
+    // A character's page opens 行书 for a script it does not know, and its end state
+    // without an entry.
+    passes('/ShufaContent', { hz: '永', stype: 'xhzd', aid: 7 }, { hz: '永', aid: 7 })
+    passes('/YbsfContent', { hz: '永', aid: 'x' }, { hz: '永' })
+    passes('/YbsfContent', undefined, {})
+    refuses('/ShufaContent', { hz: 7 })
     passes(
       '/ShufaList',
       { stype: '', skey: '', zz: '王羲之' },
@@ -214,4 +201,20 @@ test('pages are typed by their route, and a push takes what its route declares',
     pushNamed('/Nope'),
   ]
   expect([entry, withoutId, unknownCode, list, skey, tab, typeof pushes]).toHaveLength(7)
+})
+
+test('a page is given what any of its routes gives', () => {
+  const dictionaryRoutes: RoutesOf<'DictionaryListPage'>[] = ['/XhzdList', '/BjxList']
+  // @ts-expect-error an article list is another page's route
+  const articleRoute: RoutesOf<'DictionaryListPage'> = '/ZkList'
+  const fromList: PagePropsOf<'NewsListPage'>['args'] = {
+    title: '篆刻印章',
+    stype: 'zkyz',
+    skey: '',
+    isorder: 's',
+  }
+  const fromMap: PagePropsOf<'NewsListPage'>['args'] = { stype: 'sfxs', isdown: true }
+  // @ts-expect-error a list route's map holds its own channel
+  const otherChannel: PagePropsOf<'DictionaryListPage'>['args'] = { ...fromList, stype: 'gsc' }
+  expect([dictionaryRoutes, articleRoute, fromList, fromMap, otherChannel]).toHaveLength(5)
 })

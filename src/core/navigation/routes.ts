@@ -12,6 +12,7 @@ import {
   checkArgs,
   flag,
   oneOf,
+  orAbsent,
   positiveWhole,
   required,
   text,
@@ -43,7 +44,8 @@ const channelCode = oneOf(CHANNEL_CODES)
 // The calligraphy pages carry a script; "" means any script (the search pages).
 const scriptCode = oneOf<(typeof SCRIPT_CODES)[number] | ''>([...SCRIPT_CODES, ''])
 
-const entryArgs = { aid: required(positiveWhole), stype: channelCode }
+// An entry page falls back on its own channel for a `stype` that is absent or no channel's.
+const entryArgs = { aid: required(positiveWhole), stype: orAbsent(channelCode) }
 
 const newsListArgs = {
   title: text,
@@ -54,15 +56,21 @@ const newsListArgs = {
   showappbar: flag,
 }
 const calligraphyListArgs = { stype: scriptCode, skey: text, zz: text, aid: positiveWhole }
+// The character's page opens 行书 for a script it does not know, and shows its end state
+// without an entry id.
 const calligraphyContentArgs = {
   hz: text,
-  stype: required(scriptCode),
-  aid: required(positiveWhole),
+  stype: orAbsent(scriptCode),
+  aid: orAbsent(positiveWhole),
   zz: text,
 }
 const calligraphySearchArgs = { stype: scriptCode }
 const previewArgs = { imageList: required(texts), initialPage: whole, channel: text }
-const newsContentArgs = { stype: channelCode, aid: required(positiveWhole), isdown: flag }
+const newsContentArgs = {
+  stype: orAbsent(channelCode),
+  aid: required(positiveWhole),
+  isdown: flag,
+}
 const newsSearchArgs = { stype: required(channelCode), author: text }
 const newsDownArgs = { content: text }
 const inAppWebArgs = { url: text, title: text, channel: text, showbar: flag }
@@ -95,7 +103,7 @@ type EntryChannel = Extract<Channel, { content: { page: string } }>
 type ListRoutes = {
   [C in ListChannel as C['list']['route']]: {
     kind: 'list'
-    page: 'NewsListPage' | 'DictionaryListPage'
+    page: C['list']['kind'] extends 'article' ? 'NewsListPage' : 'DictionaryListPage'
     title: string
     stype: C['code']
     isorder: string
@@ -191,6 +199,26 @@ type RouteSpecs = typeof ROUTE_SPECS
 
 export type RouteName = keyof RouteSpecs
 
+/** The route tests open to see what a push hands its page (test builds only). */
+export const PROBE_ROUTE = '/TestProbe'
+
+/**
+ * Routes of the test builds alone (jest, and the web build the browser tests make): the
+ * probe, whose page is never written, so that it always opens the stand-in, which shows the
+ * arguments it was given. Each condition is read whole, so that the bundler drops the
+ * routes from the plain build.
+ */
+export const TEST_ROUTES: Readonly<Record<string, RouteSpec>> =
+  process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_TEST_BUILD === '1'
+    ? {
+        [PROBE_ROUTE]: map('TestProbePage', {
+          aid: positiveWhole,
+          stype: orAbsent(channelCode),
+          title: text,
+        }),
+      }
+    : {}
+
 type ArgsOfSpec<S> = S extends { kind: 'map'; args: infer R extends ArgRules }
   ? ArgsOf<R>
   : S extends { kind: 'list' }
@@ -208,21 +236,35 @@ export interface ListRouteArgs<C extends string = string> {
   stype: C
   skey: string
   isorder: string
+  /**
+   * Never built by a route: absent, the list page draws its app bar. The channel tabs,
+   * which show the page inside the home shell, pass false.
+   */
+  showappbar?: boolean
 }
 
 /**
  * What the page of route N is given, once checked at the push: a map route's page its
- * map, a list route's page the map the route builds.
+ * map, a list route's page the map the route builds. For several routes, what any of them
+ * gives.
  */
-export type PageArgs<N extends RouteName> = RouteSpecs[N] extends { kind: 'list'; stype: infer C }
-  ? ListRouteArgs<C & string>
-  : RouteArgs<N>
+export type PageArgs<N extends RouteName> = N extends RouteName
+  ? RouteSpecs[N] extends { kind: 'list'; stype: infer C }
+    ? ListRouteArgs<C & string>
+    : RouteArgs<N>
+  : never
 
 /** The names of the pages that routes build. */
 export type PageName = Extract<RouteSpecs[RouteName], { page: string }>['page']
 
+/** The routes that build page P. */
+export type RoutesOf<P extends PageName> = {
+  [N in RouteName]: RouteSpecs[N] extends { page: P } ? N : never
+}[RouteName]
+
 export function routeSpec(name: string): RouteSpec | undefined {
-  return Object.hasOwn(ROUTE_SPECS, name) ? ROUTE_SPECS[name as RouteName] : undefined
+  if (Object.hasOwn(ROUTE_SPECS, name)) return ROUTE_SPECS[name as RouteName]
+  return Object.hasOwn(TEST_ROUTES, name) ? TEST_ROUTES[name] : undefined
 }
 
 export function isRouteName(name: string): name is RouteName {

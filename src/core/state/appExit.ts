@@ -63,5 +63,3 @@ export function resetAppExit(): void {
   stopWatching?.()
   exitStore.setState({ exited: false })
 }
-
-export const resetAppExitForTests = resetAppExit

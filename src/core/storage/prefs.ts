@@ -35,10 +35,6 @@ const memory = new Map<string, Value>()
 let opened = false
 let opening: Promise<void> | undefined
 
-export function isPrefsOpen(): boolean {
-  return opened
-}
-
 /** Opens the store once and preloads every key; later calls wait for the same load. */
 export function openPrefs(): Promise<void> {
   opening ??= load()

@@ -1,4 +1,4 @@
-// The pieces the account pages share: a field with its icon and note, the red status line,
+// The parts the account pages share: a field with its icon and note, the red status line,
 // the wide buttons and the code button with its countdown.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 

@@ -1,6 +1,5 @@
-// The favourites pages as the route table loads them: both in one piece, on the first visit
-// to either. They share the list, and the web bundler moves a module that two separately
-// loaded pieces share into a chunk every start loads.
+// The favourites chunk: the favourites page and its search, which share the list, load
+// together on the first visit to either (see the page registry).
 import { FavouritesPage } from './FavouritesPage'
 import { FavouritesSearchPage } from './FavouritesSearchPage'
 

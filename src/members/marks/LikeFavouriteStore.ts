@@ -5,7 +5,6 @@
 // Ids are kept as decimal texts whatever the server sends, so that membership is one rule.
 // The lists are immutable values in a store: a page reads them when it needs them instead of
 // holding list objects that another page may have replaced.
-import { useStore } from 'zustand'
 import { createStore } from 'zustand/vanilla'
 
 import type { AppState } from '@/core/state/AppState'
@@ -185,14 +184,6 @@ export function removeFavouriteId(code: StoreChannelCode, aid: number): void {
       name,
       list.filter((id) => id !== idText(aid)),
     )
-}
-
-/** A view's lists of one channel; the view redraws when either changes. */
-export function useChannelLists(code: StoreChannelCode): ChannelLists {
-  const { liked, favourite } = namesOf(code)
-  const likedList = useStore(store, (s) => s.lists[liked])
-  const favouriteList = useStore(store, (s) => s.lists[favourite])
-  return { liked: likedList, favourite: favouriteList }
 }
 
 // Either clear forgets which channels were loaded: the next member's lists are not these.

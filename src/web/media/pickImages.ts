@@ -1,7 +1,7 @@
 // Picking pictures: for the web editor, the system's picker or camera, and pictures wider
 // than 1200 pixels scaled down before they are uploaded; for the member's avatar, one
 // picture made square. Callers load this module when they first pick, so the picker's code
-// stays out of the pages that never do (and, loaded by two pages, in one piece).
+// stays out of the pages that never do (and, loaded by two pages, in one chunk).
 import * as ImagePicker from 'expo-image-picker'
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator'
 import { Platform } from 'react-native'

@@ -8,9 +8,9 @@ import { AppIcon } from '@/core/views/icons/AppIcon'
 import { buildLoadProgressBar } from './buildLoadProgressBar'
 import { InAppWebView } from './InAppWebView'
 import { useInAppWebPage } from './useInAppWebPage'
-import type { InAppWebPageArgs } from './webPageRules'
+import type { PagePropsOf } from '@/core/navigation/pageRoute'
 
-export function InAppWebPage({ args }: { args: InAppWebPageArgs }) {
+export function InAppWebPage({ args }: PagePropsOf<'InAppWebPage'>) {
   const page = useInAppWebPage(args)
   const insets = useSafeAreaInsets()
   return (

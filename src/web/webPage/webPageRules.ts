@@ -2,13 +2,10 @@
 // token may go, which pages may talk to the app, and what back does.
 import { parseHttpUrl, isSecureOrLoopback } from '@/core/net/urlOrigin'
 import { isSiteDomainHost } from './siteHost'
+import type { PageArgs } from '@/core/navigation/routes'
 
-export interface InAppWebPageArgs {
-  url?: string
-  title?: string
-  channel?: string
-  showbar?: boolean
-}
+/** What the page is pushed with (its route's map). */
+export type InAppWebPageArgs = PageArgs<'page:InAppWebPage'>
 
 export interface WebPageSettings {
   url: string

@@ -1,6 +1,5 @@
-// The in-app and the Discover web page load as one piece of the bundle. They share the web
-// view and its parts; loaded apart, the web build would move what they share into a chunk
-// of its own that every start loads.
+// The web pages' chunk: the in-app and the Discover web page, which share the web view and
+// its parts, load together (see the page registry).
 import { DiscoverWebPage } from './DiscoverWebPage'
 import { InAppWebPage } from './InAppWebPage'
 

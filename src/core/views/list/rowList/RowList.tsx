@@ -1,24 +1,36 @@
-// The virtualised list under every paged list of the app: React Native's own FlatList,
-// which `npm run bench` chose over FlashList and Legend List (see README, "Benchmark"). The
-// lists scenario still builds the app with each of them (EXPO_PUBLIC_LIST_VIEW = flash or
-// legend); a build carries only the one it uses, since the name is fixed at build time and
-// the other branches are dropped from the bundle.
-/* eslint-disable @typescript-eslint/no-require-imports -- a require per branch keeps the unchosen libraries out of the bundle */
-import type { ComponentType } from 'react'
+// The virtualised list under every paged list of the app: React Native's own FlatList, kept
+// to a few screens around the visible one. `npm run bench` chose it over FlashList and
+// Legend List (README, "Benchmark"); its lists scenario builds the app with each of them in
+// this module's place (bench/lists/).
+import { useState } from 'react'
+import { Dimensions, FlatList, RefreshControl } from 'react-native'
 
-import type { RowListProps } from './rowListProps'
-
-export type { RowListProps } from './rowListProps'
-
-// Read whole (not through a variable) so that the bundler puts the build's value in its place.
-const chosen: unknown =
-  process.env.EXPO_PUBLIC_LIST_VIEW === 'flash'
-    ? (require('./FlashRowList') as typeof import('./FlashRowList')).FlashRowList
-    : process.env.EXPO_PUBLIC_LIST_VIEW === 'legend'
-      ? (require('./LegendRowList') as typeof import('./LegendRowList')).LegendRowList
-      : (require('./FlatRowList') as typeof import('./FlatRowList')).FlatRowList
+import { useRowListBasics, type RowListProps } from './rowListProps'
 
 export function RowList<Row>(props: RowListProps<Row>) {
-  const List = chosen as ComponentType<RowListProps<Row>>
-  return <List {...props} />
+  const { refreshing, onRefresh } = props
+  const basics = useRowListBasics(props)
+  // The first render draws one screen of rows, the rest come in later batches: the first
+  // rows show sooner.
+  const [firstScreen] = useState(() =>
+    Math.max(1, Math.ceil(Dimensions.get('window').height / props.estimatedRowHeight)),
+  )
+  return (
+    <FlatList
+      {...basics}
+      windowSize={5}
+      initialNumToRender={firstScreen}
+      maxToRenderPerBatch={10}
+      removeClippedSubviews
+      refreshControl={
+        onRefresh === undefined ? undefined : (
+          <RefreshControl
+            refreshing={refreshing ?? false}
+            onRefresh={onRefresh}
+            progressViewOffset={40}
+          />
+        )
+      }
+    />
+  )
 }

@@ -1,6 +1,11 @@
 // What the app's paged lists ask of the virtualised list under them, whichever it is.
 import { useEffect, useRef, useState, type ReactElement } from 'react'
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
+import {
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
 
 export interface RowListProps<Row> {
   rows: readonly Row[]
@@ -27,10 +32,27 @@ export interface RowListProps<Row> {
 const END_TOLERANCE = 1
 
 /**
- * The scroll and size events of a list, turned into "at the end" and measurements. The
- * handlers stay the same from render to render and read the newest props.
+ * What every list library is given alike: the rows with their keys and views, the gap above
+ * them and the footer below, and the scroll and size events turned into "at the end" and
+ * measurements (handlers that stay the same from render to render and read the newest props).
  */
-export function useRowListEvents<Row>(props: RowListProps<Row>) {
+export function useRowListBasics<Row>(props: RowListProps<Row>) {
+  const events = useRowListEvents(props)
+  const { rows, keyOf, renderRow, footer, topGap } = props
+  return {
+    testID: props.testID,
+    data: rows,
+    keyExtractor: keyOf,
+    renderItem: ({ item, index }: { item: Row; index: number }) => renderRow(item, index),
+    extraData: props.extraData,
+    ListHeaderComponent: topGap ? <View style={{ height: topGap }} /> : null,
+    ListFooterComponent: footer ?? null,
+    scrollEventThrottle: 16,
+    ...events,
+  }
+}
+
+function useRowListEvents<Row>(props: RowListProps<Row>) {
   const latest = useRef(props)
   useEffect(() => {
     latest.current = props

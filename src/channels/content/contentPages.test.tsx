@@ -11,9 +11,18 @@ import * as requests from '@/core/net/requests'
 import { currentStack } from '@/core/navigation/navigation'
 import { resetLikeFavouriteStore } from '@/members/marks/LikeFavouriteStore'
 import { resetLoadersForTests } from '@/members/marks/likeFavouriteLoaders'
-import { ContentPageFrame } from '@/channels/content/ContentPageFrame'
-import { contentPageSetup, type ContentPageSetup } from '@/channels/content/contentPageTable'
-import { CycdContentPage, JycContentPage } from './WordContentPages'
+import { ContentPageFrame } from './ContentPageFrame'
+import { CONTENT_PAGES, type ContentPage } from './contentPages'
+import { contentPageSetup, type ContentPageSetup } from './contentPageTable'
+
+// Built from their rows of the content page table.
+function pageOf(name: keyof typeof CONTENT_PAGES): ContentPage {
+  const page = CONTENT_PAGES[name]
+  if (page === undefined) throw new Error(`${name} has no row`)
+  return page
+}
+const CycdContentPage = pageOf('CycdContentPage')
+const JycContentPage = pageOf('JycContentPage')
 
 const site = devSiteForTests()
 captureLog()
@@ -29,7 +38,7 @@ function standIns() {
   const routes = {
     '/Login': stand('/Login'),
     '/NewsSearch': stand('/NewsSearch'),
-    '/CycdContent': (args: unknown) => <CycdContentPage args={args as never} />,
+    '/CycdContent': (args: unknown) => <CycdContentPage args={args} />,
   }
   return { opened, routes }
 }
@@ -123,7 +132,7 @@ test.each([
   ['aid 0', { aid: 0 }],
   ['an aid that is no number', { aid: 'x' }],
 ])('%s: nothing to show, nothing asked', async (_name, args) => {
-  renderPage(<CycdContentPage args={args as never} />)
+  renderPage(<CycdContentPage args={args} />)
   await settlePages()
   expect(screen.getByText('没有了')).toBeTruthy()
   expect(screen.queryByTestId('bottomBar')).toBeNull()
@@ -145,6 +154,16 @@ test('搜索 puts the channel’s search in the entry’s place; 关闭 goes bac
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '关闭' })))
   await settlePages()
   expect(currentStack().map((r) => r.name)).toEqual(['TestPage'])
+})
+
+test('a map from elsewhere whose stype is no channel opens the entry under the page’s own', async () => {
+  const { routes } = standIns()
+  renderPage(<Text>favourites</Text>, routes)
+  await act(async () => void pushTestRoute('/CycdContent', { aid: 1, stype: 'nope' }))
+  expect(await screen.findByTestId('content.header.title')).toHaveTextContent('暗无天日')
+  await within(screen.getByTestId('content.related')).findAllByTestId(/^dictionaryList\.row\./)
+  const [search] = await site.log('/search/')
+  expect(Object.fromEntries(search?.query ?? [])).toMatchObject({ stype: 'cycd', aid: '1' })
 })
 
 test('signed in, the page’s own lists mark the entry once they are in, whatever redraws the page', async () => {
