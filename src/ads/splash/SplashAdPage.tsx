@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { Global } from '@/core/state/Global'
 import { adNetwork } from '@/ads/network/adNetwork'
+import { colors } from '@/core/style/theme'
 import { useSplashAdPage } from './useSplashAdPage'
 
 const LOAD_TIMEOUT_MS = 3000
@@ -35,5 +36,10 @@ export function SplashAdPage({ args }: { args?: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'stretch', justifyContent: 'flex-start' },
+  page: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'stretch',
+    justifyContent: 'flex-start',
+  },
 })

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native'
 import { getString } from '@/core/storage/prefs'
 import type { AppIconName } from '@/core/views/icons/AppIcon'
 import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
+import { colors } from '@/core/style/theme'
 import { ChannelTabsPage } from './ChannelTabsPage'
 import { HOME_TAB_TITLES } from './HomePageState'
 import { pendingBody } from '@/app/routes/PendingPage'
@@ -77,5 +78,5 @@ export const HOME_TABS: readonly HomeTab[] = HOME_TAB_TITLES.map((title, i) => (
 }))
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: '#fff' },
+  white: { flex: 1, backgroundColor: colors.white },
 })

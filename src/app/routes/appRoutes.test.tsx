@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 
 import { currentStack, pushNamed } from '@/core/navigation/navigation'
+import { colors } from '@/core/style/theme'
 import {
   appRoutes,
   generateRoute,
@@ -104,7 +105,7 @@ test('the table holds its 47 names; only the pages written so far are real', () 
 test('while its page loads, a route shows the page’s own background and nothing else', async () => {
   renderPage(generateRoute({ name: '/PreviewImages', arguments: { imageList: ['a'] } }) ?? <></>)
   const loading = screen.getByTestId('route.loading')
-  expect(loading).toHaveStyle({ backgroundColor: '#000' })
+  expect(loading).toHaveStyle({ backgroundColor: colors.black })
   expect(loading.children).toHaveLength(0)
   await act(async () => {
     await import('@/web/preview/PreviewImagesPage')

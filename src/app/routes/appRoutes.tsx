@@ -22,6 +22,7 @@ import {
   type RouteSpec,
 } from '@/core/navigation/routes'
 import { HomePage } from '@/app/home/HomePage'
+import { colors } from '@/core/style/theme'
 import { isPendingPage, type PendingPageName } from './pendingRoutes'
 
 // A page's props are checked at the push (core/navigation/routes.ts), so the table hands
@@ -29,7 +30,7 @@ import { isPendingPage, type PendingPageName } from './pendingRoutes'
 type AnyPage = FunctionComponent<{ args: never }>
 
 // While its code loads, a page shows its route's own background and nothing else.
-const RouteBackground = createContext('#FFFFFF')
+const RouteBackground = createContext<string>(colors.white)
 
 function LoadingPage() {
   const background = useContext(RouteBackground)
@@ -164,7 +165,7 @@ const PAGES: Readonly<Record<Exclude<PageName, 'HomePage'>, AnyPage>> = {
 // While a page loads, the route shows the page's own background and nothing else.
 // The comment pages may open as sheets, through which the page below shows.
 const BACKGROUNDS: Partial<Record<PageName, string>> = {
-  PreviewImagesPage: '#000',
+  PreviewImagesPage: colors.black,
   PermissionRequestPage: 'transparent',
   CommentListPage: 'transparent',
   CommentInputPage: 'transparent',
@@ -182,9 +183,9 @@ export interface RouteEntry {
 
 function entry(declared: RouteSpec): RouteEntry {
   if (declared.kind === 'none')
-    return { kind: 'none', page: '', background: '#fff', build: () => null }
+    return { kind: 'none', page: '', background: colors.white, build: () => null }
   const page = declared.page
-  const background = BACKGROUNDS[page as PageName] ?? '#fff'
+  const background = BACKGROUNDS[page as PageName] ?? colors.white
   switch (declared.kind) {
     case 'tab':
       return { ...declared, background, build: () => <HomePage initialTab={declared.tab} /> }

@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import type { PageProps } from '@/core/navigation/pageRoute'
+import { colors } from '@/core/style/theme'
 import { AccountPageFrame } from './AccountPageFrame'
 import {
   AccountField,
@@ -43,10 +44,10 @@ function CheckEmailForm({ page }: { page: CheckEmailPageState }) {
           testID="checkEmail.send"
           countdown={page.countdown}
           onPress={page.send}
-          idleColor="#fff"
+          idleColor={colors.white}
           busyColor={accountColors.lightGrey}
           idleTextColor={accountColors.blue}
-          busyTextColor="#000"
+          busyTextColor={colors.black}
         />
       </View>
       <Text style={styles.steps}>
@@ -79,7 +80,7 @@ export function CheckEmailPage(_props: PageProps<'page:CheckEmailPage'>) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, color: '#000' },
+  text: { fontSize: 16, color: colors.black },
   address: { fontSize: 16, color: accountColors.green },
   steps: { color: accountColors.grey, marginTop: 8, lineHeight: 22 },
 })

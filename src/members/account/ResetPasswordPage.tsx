@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import type { PageProps } from '@/core/navigation/pageRoute'
+import { colors } from '@/core/style/theme'
 import {
   AccountField,
   SendCodeButton,
@@ -45,16 +46,16 @@ function StepOne({ page }: { page: ResetPasswordPageState }) {
           onPress={page.send}
           idleColor={accountColors.blue}
           busyColor={accountColors.grey}
-          idleTextColor="#fff"
-          busyTextColor="#fff"
+          idleTextColor={colors.white}
+          busyTextColor={colors.white}
         />
       </View>
       <StatusLine testID="reset.status" text={page.status} />
       <WideButton
         testID="reset.next"
         label="下一步"
-        color="#fff"
-        textColor="#000"
+        color={colors.white}
+        textColor={colors.black}
         onPress={page.next}
       />
     </>
@@ -110,5 +111,5 @@ export function ResetPasswordPage(_props: PageProps<'page:ResetPasswordPage'>) {
 }
 
 const styles = StyleSheet.create({
-  account: { fontSize: 16, color: '#000', marginBottom: 12 },
+  account: { fontSize: 16, color: colors.black, marginBottom: 12 },
 })

@@ -1,9 +1,10 @@
 // The pieces the account pages share: a field with its icon and note, the red status line,
 // the wide buttons and the code button with its countdown.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
+import { StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { colors } from '@/core/style/theme'
 import { AppIcon, type AppIconName } from '@/core/views/icons/AppIcon'
+import { TextButton } from '@/core/views/TextButton'
 import { sendButtonLabel } from './resendCountdown'
 
 type IconName = AppIconName
@@ -16,8 +17,7 @@ export const accountColors = {
   green: colors.green,
   grey: colors.hint,
   lightGrey: colors.lightGrey,
-  /** Black at 26 % opacity. */
-  note: 'rgba(0,0,0,0.26)',
+  note: colors.black26,
 } as const
 
 export interface AccountFieldProps {
@@ -79,7 +79,7 @@ export function WideButton({
   label,
   onPress,
   color,
-  textColor = '#fff',
+  textColor = colors.white,
   testID,
 }: {
   label: string
@@ -89,16 +89,15 @@ export function WideButton({
   testID: string
 }) {
   return (
-    <Pressable
+    <TextButton
       testID={testID}
-      accessibilityRole="button"
+      label={label}
       accessibilityLabel={label}
       onPress={onPress}
       // A white button on the white page needs an edge to be seen.
-      style={[styles.wide, { backgroundColor: color }, color === '#fff' && styles.edged]}
-    >
-      <Text style={[styles.wideText, { color: textColor }]}>{label}</Text>
-    </Pressable>
+      style={[styles.wide, { backgroundColor: color }, color === colors.white && styles.edged]}
+      textStyle={[styles.wideText, { color: textColor }]}
+    />
   )
 }
 
@@ -123,21 +122,18 @@ export function SendCodeButton({
   const idle = countdown <= 0
   const label = sendButtonLabel(countdown)
   return (
-    <Pressable
+    <TextButton
       testID={testID}
-      accessibilityRole="button"
+      label={label}
       accessibilityLabel={label}
       onPress={onPress}
       style={[
         styles.send,
         { backgroundColor: idle ? idleColor : busyColor },
-        idle && idleColor === '#fff' && styles.edged,
+        idle && idleColor === colors.white && styles.edged,
       ]}
-    >
-      <Text style={[styles.sendText, { color: countdown === 0 ? idleTextColor : busyTextColor }]}>
-        {label}
-      </Text>
-    </Pressable>
+      textStyle={[styles.sendText, { color: countdown === 0 ? idleTextColor : busyTextColor }]}
+    />
   )
 }
 
@@ -157,7 +153,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  input: { flex: 1, fontSize: 16, color: '#000', paddingVertical: 10, paddingHorizontal: 8 },
+  input: { flex: 1, fontSize: 16, color: colors.black, paddingVertical: 10, paddingHorizontal: 8 },
   note: { color: accountColors.note, marginTop: 4 },
   status: { color: accountColors.status, fontSize: 15, minHeight: 22, marginVertical: 8 },
   wide: {

@@ -32,10 +32,12 @@ test.each([
   ['mismatch', 'mismatch'],
   [true, 'failed'],
   [undefined, 'failed'],
-  [Promise.reject(new Error('no such file')), 'failed'],
+  // A rejection made only when the call comes: one made with the table would be unhandled
+  // until its own test, and fail whichever test is running when that is noticed.
+  [new Error('no such file'), 'failed'],
 ])('the native answer %p means %p', async (answer, outcome) => {
   const installVerified = jest.fn(() =>
-    answer instanceof Promise ? answer : Promise.resolve(answer),
+    answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
   )
   const installer = loadInstaller({ installVerified })
   expect(installer.availability()).toBe('ready')
