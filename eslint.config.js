@@ -169,6 +169,18 @@ const noColourLiterals = {
   },
 }
 
+// Global's fields are written only by the setters of their stores (core/state/globalStore),
+// which tell the views that show them in the same call; a write anywhere else would leave
+// those views behind. Tests set fields through the helpers of test/appTestState.ts.
+const GLOBAL_WRITE_MESSAGE =
+  'write Global through its store: setSession, setDevice or setRemoteConfig (tests: signIn, withConfig, withDevice)'
+const globalWrites = [
+  "AssignmentExpression > MemberExpression.left[object.name='Global']",
+  "UpdateExpression > MemberExpression.argument[object.name='Global']",
+  "UnaryExpression[operator='delete'] > MemberExpression.argument[object.name='Global']",
+  "CallExpression[callee.property.name=/^(assign|defineProperty|defineProperties|replaceProperty)$/][arguments.0.name='Global']",
+].map((selector) => ({ selector, message: GLOBAL_WRITE_MESSAGE }))
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -216,6 +228,11 @@ module.exports = defineConfig([
       'import/no-default-export': 'off',
       'no-console': 'error',
     },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/core/state/Global.ts', 'src/core/state/globalStore.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...globalWrites] },
   },
   // The log module is the one place that prints.
   { files: ['src/core/log/log.ts'], rules: { 'no-console': 'off' } },

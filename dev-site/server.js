@@ -39,9 +39,15 @@ const ROUTE_MODULES = [
   require('./routes/images'),
   require('./routes/htmlFixture'),
   require('./routes/wordEntries'),
+  require('./routes/referenceEntries'),
+  require('./routes/entryMedia'),
   require('./routes/likes'),
   require('./routes/favourites'),
   require('./routes/comments'),
+  require('./routes/calligraphy'),
+  require('./routes/articles'),
+  require('./routes/works'),
+  require('./routes/memberSite'),
 ]
 
 const HOST = '127.0.0.1'

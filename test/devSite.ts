@@ -7,6 +7,8 @@ import { act, waitFor } from '@testing-library/react-native'
 import { request } from 'http'
 
 import { Settings } from '@/core/config/settings'
+import type { SessionFields } from '@/core/state/session'
+import { signIn } from './appTestState'
 import { installRealXhr, unansweredXhrCount } from './realXhr'
 
 interface RunningSite {
@@ -34,6 +36,8 @@ export interface DevSiteForTests {
   origin: string
   /** A signed login token of `username`. */
   token: (username: string, claims?: Record<string, string>) => Promise<string>
+  /** Signs `username` in with a token of the site's, and the other user fields given. */
+  signIn: (username: string, fields?: Partial<SessionFields>) => Promise<void>
   /** The requests of `path` (all when left out), oldest first. */
   log: (path?: string) => Promise<SiteLogEntry[]>
   /** Merges `change` into every reply of `path` until the next reset. */
@@ -95,6 +99,9 @@ export function devSiteForTests(): DevSiteForTests {
         token: string
       }
       return reply.token
+    },
+    async signIn(username, fields = {}) {
+      signIn(username, { ...fields, userToken: await this.token(username) })
     },
     async log(path) {
       const query = path === undefined ? '' : `?path=${encodeURIComponent(`/app${path}`)}`

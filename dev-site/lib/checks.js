@@ -8,7 +8,7 @@
  * @typedef {import('./query').Pair} Pair
  * @typedef {'os' | 'date' | 'millis'} FormatName
  * @typedef {[RegExp, string]} Format  a pattern and how a warning describes it
- * @typedef {'api' | 'bearer' | 'any'} HeaderRule
+ * @typedef {'api' | 'bearer' | 'none' | 'any'} HeaderRule
  */
 
 /** @type {Record<FormatName, Format>} */
@@ -87,13 +87,18 @@ function encodingWarnings(where, rawPairs) {
 /**
  * "api": "Authorization" = "Bearer " + token (just "Bearer " when signed out) and the
  * url-encoded Content-Type, as the app's JSON requests and form posts send them. "bearer":
- * the Authorization header only (list loaders, the upload). "any": nothing is checked.
+ * the Authorization header only (list loaders, the upload). "none": neither of them (a
+ * client of its own without headers). "any": nothing is checked.
  * @param {HeaderRule} rule
  * @param {import('node:http').IncomingHttpHeaders} headers
  * @returns {string[]}
  */
 function headerWarnings(rule, headers) {
   if (rule === 'any') return []
+  if (rule === 'none') {
+    const sent = ['authorization', 'content-type'].filter((name) => headers[name] !== undefined)
+    return sent.length ? [`no ${sent.join(' or ')} header should be sent`] : []
+  }
   const warnings = []
   const auth = headers.authorization
   // HTTP drops trailing white space, so a signed-out "Bearer " arrives as "Bearer".

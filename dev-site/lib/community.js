@@ -5,7 +5,7 @@
 // Counts are kept consistent with the sample data:
 // - An entry's like count is the `zan` of its record, which already holds the seeded likes,
 //   plus one for every like given since the seed. The same holds for a comment's `zan`.
-// - The comments of a word entry are seeded to its record's `commentnum`; from then on the
+// - The comments of a word entry, an article or a work are seeded to its `commentnum`; then the
 //   entry's comment count is the number of its comments (replies not counted), and a
 //   comment's reply count the number of its replies.
 // - Replies are threads of one level: a reply to a reply goes into the thread of the comment
@@ -15,6 +15,8 @@
 
 const { sampleRecords } = require('./sampleData')
 const { COMMENT_LIKE_STYPE } = require('./contentTypes')
+const { articleCommentSeed } = require('./articles')
+const { workCommentSeed } = require('./works')
 
 /**
  * @typedef {object} Comment
@@ -174,15 +176,24 @@ function addLike(state, stype, id, member) {
 }
 
 /**
- * The comments of the word entries, as many as each record's `commentnum`, some with
- * replies; ids rise with the time of writing within an entry.
+ * The comments of the word entries, the articles and the members' works, as many as each
+ * record's `commentnum`, some with replies; ids rise with the time of writing within an entry.
  * @param {State} state
  */
 function seedComments(state) {
   /** @type {Record<string, import('./listSearch').WordEntry[]>} */
   const words = sampleRecords('words')
-  for (const [stype, records] of Object.entries(words)) {
-    const texts = COMMENT_TEXTS[stype] ?? COMMENT_TEXTS.hycd ?? []
+  /** @type {{ stype: string, texts: readonly string[], records: { id: number, title: string, commentnum: number, pinyin?: string }[] }[]} */
+  const groups = [
+    ...Object.entries(words).map(([stype, records]) => ({
+      stype,
+      records,
+      texts: COMMENT_TEXTS[stype] ?? COMMENT_TEXTS.hycd ?? [],
+    })),
+    articleCommentSeed(),
+    workCommentSeed(),
+  ]
+  for (const { stype, records, texts } of groups) {
     for (const record of records) {
       const drafts = []
       for (let i = 0; i < record.commentnum; i++) {
@@ -205,7 +216,7 @@ function seedComments(state) {
             ...author,
             content: pick(texts, h >>> 4)
               .replaceAll('{t}', record.title)
-              .replaceAll('{p}', record.pinyin),
+              .replaceAll('{p}', record.pinyin ?? ''),
             writetime: seedTime(minutes),
             ip: pick(PLACES, h >>> 9),
             zan: h % 3 === 0 ? 0 : (h >>> 5) % 12,

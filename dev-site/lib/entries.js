@@ -1,11 +1,13 @@
 // Which entries exist, for the community endpoints: an entry of a channel with sample data
-// (data/lists.json, data/words.json) exists when the data holds its id; the channels without
-// sample data (the calligraphy dictionaries and authors, members' works) take any positive id.
+// (data/lists.json, data/words.json, data/calligraphy.json, data/works.json) exists when the
+// data holds its id.
 
 'use strict'
 
 const { listItem, wordRecord, listChannels } = require('./listSearch')
 const { contentTypeOf, COMMENT_CHANNELS } = require('./contentTypes')
+const { calligraphyEntry } = require('./calligraphy')
+const { workById, WORKS_STYPE } = require('./works')
 
 /** @typedef {{ title: string, firstImg: string }} EntryInfo  firstImg a site path or "" */
 
@@ -30,6 +32,12 @@ function entryOf(stype, aid) {
     const word = wordRecord(stype, id)
     return { title: word?.title ?? item.row.title, firstImg: item.row.firstImg }
   }
+  const calligraphy = calligraphyEntry(stype, id)
+  if (calligraphy !== undefined) return calligraphy
+  if (stype === WORKS_STYPE) {
+    const work = workById(id)
+    return work === null ? null : { title: work.title, firstImg: work.image[0] ?? '' }
+  }
   const known = contentTypeOf(stype) !== null || COMMENT_CHANNELS.includes(stype)
   return known ? { title: '', firstImg: '' } : null
 }
@@ -44,6 +52,15 @@ function siteAddress(path, origin) {
 }
 
 /**
+ * HTML whose pictures and links are site paths (src="/images/...") with the site's origin.
+ * @param {string} html
+ * @param {string} origin
+ */
+function siteHtml(html, origin) {
+  return html.replace(/(\s(?:src|href)=")\//g, `$1${origin.replace(/\/+$/, '')}/`)
+}
+
+/**
  * What a like or favourite request names: the member ("" without one), the channel and the
  * entry (0 for an id that is none).
  * @param {import('./endpoint').Values} values
@@ -53,4 +70,4 @@ function markRequest(values, member) {
   return { who: member ?? '', stype: values.stype ?? '', aid: positiveId(values.aid) }
 }
 
-module.exports = { entryOf, markRequest, positiveId, siteAddress }
+module.exports = { entryOf, markRequest, positiveId, siteAddress, siteHtml }

@@ -22,7 +22,8 @@
 //   title, in standard order, rotated by `rng` so that each visit shows others, then filled up
 //   with the rows that follow the entry. Without `shownum`, `rng` changes nothing: a paged list
 //   has to stay in one order from page to page.
-// - Pages have 20 rows (`pageOf`); `totpage` is 0 when nothing matches.
+// - Pages have 20 rows (`pageOf`; `options.pageSize` sets another size); `totpage` is 0 when
+//   nothing matches.
 // - Pictures are stored as paths on the dev-site ("/images/sample/..."); `options.origin`
 //   turns them (and the links and pictures inside word entries) into full addresses.
 
@@ -96,6 +97,7 @@ const { sampleRecords, pageOf } = require('./sampleData')
  * @property {string} [origin] prefixed to picture paths, e.g. "http://127.0.0.1:8088"
  * @property {Lists} [lists] other data than data/lists.json (tests)
  * @property {Words} [words] other data than data/words.json (tests)
+ * @property {number} [pageSize] rows of a page; 20 when left out
  */
 
 const PAGE_SIZE = 20
@@ -240,7 +242,7 @@ function searchRows(query, options = {}) {
   if (exact.length) items = [...exact, ...items.filter((item) => !exact.includes(item))]
 
   const shownum = Math.min(wholeNumber(query.shownum, 0), MAX_SHOWNUM)
-  let pageSize = PAGE_SIZE
+  let pageSize = options.pageSize ?? PAGE_SIZE
   if (shownum > 0) {
     const aid = wholeNumber(query.aid, 0)
     const entry = aid > 0 ? channel.items.find((item) => item.row.id === aid) : undefined
@@ -305,11 +307,17 @@ function wordRecord(stype, id, options = {}) {
   const n = wholeNumber(id, 0)
   const record = list?.find((r) => r.id === n)
   if (!record) return null
-  const origin = options.origin
-  const content = origin
-    ? record.content.replace(/(\s(?:src|href)=")\//g, `$1${origin.replace(/\/+$/, '')}/`)
-    : record.content
-  return { ...record, content }
+  return { ...record, content: linksOnSite(record.content, options.origin) }
+}
+
+/**
+ * HTML whose links and pictures that name a site path ("/m/cd/12.htm") name the site's full
+ * address instead; anything else as it is.
+ * @param {string} html
+ * @param {string | undefined} origin
+ */
+function linksOnSite(html, origin) {
+  return origin ? html.replace(/(\s(?:src|href)=")\//g, `$1${origin.replace(/\/+$/, '')}/`) : html
 }
 
 /** The channel codes that have list rows. @param {SearchOptions} [options] */
@@ -319,6 +327,7 @@ function listChannels(options = {}) {
 
 module.exports = {
   WORD_PATHS,
+  linksOnSite,
   listChannels,
   listItem,
   searchReply,

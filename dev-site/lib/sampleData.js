@@ -10,10 +10,10 @@ const fs = require('node:fs')
 const cache = new Map()
 
 /**
- * The records of data/<name>.json ("poems", "chars", "lists", "words"); the caller names
- * their shape.
+ * The records of data/<name>.json ("poems", "chars", "lists", "words", "entries", "articles",
+ * "works"); the caller names their shape.
  * @template [T=Record<string, unknown>[]]
- * @param {'poems' | 'chars' | 'lists' | 'words'} name
+ * @param {'poems' | 'chars' | 'lists' | 'words' | 'entries' | 'articles' | 'works'} name
  * @returns {T}
  */
 function sampleRecords(name) {

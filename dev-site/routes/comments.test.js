@@ -109,8 +109,8 @@ describe('/app/comment/save.php', () => {
     })
 
     // An entry without comments gets its first.
-    expect(await site.saveComment('lisi', 'sfzd', 812, '好字')).toMatchObject({ comment: 1 })
-    expect((await site.comments('sfzd', 812)).total).toBe(1)
+    expect(await site.saveComment('lisi', 'sfzd', 8, '好字')).toMatchObject({ comment: 1 })
+    expect((await site.comments('sfzd', 8)).total).toBe(1)
   })
 
   test('a reply, also to a reply, joins the thread; its count and head come back', async () => {

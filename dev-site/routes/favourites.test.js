@@ -48,12 +48,20 @@ describe('/app/shoucang/ and /app/shoucang/showlist.php', () => {
   })
 
   test('a calligraphy favourite carries its character into the title and the route', async () => {
-    expect(await site.favourite('lisi', 'add', 'sfzd', 812, { hz: '永' })).toEqual({
+    expect(await site.favourite('lisi', 'add', 'sfzd', 8, { hz: '山' })).toEqual({
       msg: 'success',
     })
     const [row] = (await site.favouriteList('lisi', '3')).data
-    expect(row).toMatchObject({ stype: 3, aid: 812, title: '永' })
-    expect(JSON.parse(row.router)).toEqual({ aid: 812, stype: 'sfzd', hz: '永' })
+    expect(row).toMatchObject({
+      stype: 3,
+      aid: 8,
+      title: '山',
+      firstImg: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/images\/sfzd\//),
+    })
+    expect(JSON.parse(row.router)).toEqual({ aid: 8, stype: 'sfzd', hz: '山' })
+    expect(await site.favourite('lisi', 'add', 'sfzd', 812, { hz: '永' })).toEqual({
+      msg: '内容不存在',
+    })
   })
 
   test('a seeded member pages through two pages of idioms and searches all types', async () => {

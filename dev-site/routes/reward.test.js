@@ -67,6 +67,25 @@ describe('/app/reward/ and login tokens', () => {
     expect(verifyToken(noName, TEST_SECRET, now)).toEqual({ ok: false, reason: 'payload' })
   })
 
+  test('three "success" reports of the day use up the member’s free downloads', async () => {
+    /** @param {string} member @param {string} stype */
+    const report = (member, stype) =>
+      client.request(
+        'GET',
+        `/app/reward/?stype=${stype}&username=${member}&aid=12&version=1.0.0&os=Android&deviceid=d1&devicename=Pixel&timestamp=${Date.now()}`,
+        { headers: { ...API_HEADERS, Authorization: `Bearer ${tokenFor(member)}` } },
+      )
+    const infos = []
+    for (const stype of ['success', 'fail', 'fail', 'success', 'success']) {
+      infos.push((await report('lisi', stype)).json.info)
+    }
+    expect(infos).toEqual(['', '', '', '', '今日免费下载次数已用完'])
+    expect((await client.lastLogEntry('/app/reward/')).warnings).toEqual([])
+    expect((await reward(tokenFor('lisi'))).json.info).toBe('今日免费下载次数已用完')
+    // Another member's downloads are their own.
+    expect((await report('zhangsan', 'success')).json.info).toBe('')
+  })
+
   test('the reply can be changed; a username of another member and wrong keys are flagged', async () => {
     await client.setReply('/app/reward/', { msg: 'success', info: '今日免费下载次数已用完' })
     expect((await reward(tokenFor('lisi'))).json.info).toBe('今日免费下载次数已用完')

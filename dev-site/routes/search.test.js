@@ -100,6 +100,36 @@ describe('/app/search/', () => {
     expect(raw.warnings).toEqual(['query pair is not percent-encoded: skey=a/b'])
   })
 
+  test.each([
+    ['cycd', 'title', '一'],
+    ['cycd', 'chuchu', '论语'],
+    ['cycd', 'content', '比喻'],
+    ['gsc', 'title', '春'],
+    ['gsc', 'author', '李白'],
+    ['gsc', 'content', '洗手作羹'],
+    ['lsnh', 'nf', '1700'],
+    ['lsnh', 'nh', '贞观'],
+    ['lsnh', 'dw', '李世民'],
+  ])('the search page’s field picker: %s by %s', async (stype, stypeb, skey) => {
+    const px = stype === 'gsc' ? '' : '&px=h&rng=5'
+    const { json, warnings } = await search(
+      `stype=${stype}&skey=${encodeURIComponent(skey)}&stypeb=${stypeb}${px}&page=1&fos=Android&sj=2026-01-05`,
+    )
+    expect(warnings).toEqual([])
+    expect(json.data.itemList.length).toBeGreaterThan(0)
+    if (stypeb === 'author') {
+      for (const row of json.data.itemList) expect(row.zuozhe).toBe(skey)
+    }
+  })
+
+  test('the quick keyword 兰亭序 finds its articles', async () => {
+    const { json } = await search(
+      `stype=sfxs&skey=${encodeURIComponent('兰亭序')}&page=1&fos=Android&sj=2026-01-05`,
+    )
+    expect(json.data.itemList.length).toBeGreaterThan(1)
+    for (const row of json.data.itemList) expect(row.title).toContain('兰亭序')
+  })
+
   test('the writing grid is a picture', async () => {
     const reply = await client.request('GET', '/app/images/mige.png')
     expect(reply.status).toBe(200)

@@ -92,4 +92,4 @@ function register(router) {
   )
 }
 
-module.exports = { register }
+module.exports = { register, page }

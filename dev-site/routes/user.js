@@ -1,15 +1,22 @@
 // "/app/user/": a member's page record. On the member's own page (`isedit` "true", asked
-// with `timestamp`) it names the avatar waiting for review and its status; everyone else,
-// and a request whose token is not the author's, gets the record others see (asked with
-// `sj`). Who asks is the token's member, never a name in the query.
+// with `timestamp`) it counts all the member's works, adds the rejected ones (`notpassnum`)
+// and names the avatar waiting for review and its status; everyone else, and a request whose
+// token is not the author's, gets the record others see (asked with `sj`), which counts the
+// approved works. Who asks is the token's member, never a name in the query.
+//
+// The members with works (data/works.json) have their own header picture and IP region, each
+// possibly empty or missing; any other name gets a stock picture and this site's region.
 
 'use strict'
 
 const { endpoint } = require('../lib/endpoint')
 const { siteAddress } = require('../lib/entries')
+const { memberProfile, workCounts, OWN_VIEW_WARNING } = require('../lib/works')
 
 const OWN_QUERY = ['author', 'isedit', 'fos', 'timestamp']
 const PUBLIC_QUERY = ['author', 'isedit', 'fos', 'sj']
+/** @type {import('../lib/works').MemberProfile} */
+const STOCK_PROFILE = { username: '', userBg: '/images/userbg_750x480.png', ip: ' 本地' }
 
 /**
  * @param {import('../lib/router').Router} router
@@ -24,20 +31,21 @@ function register(router, site) {
       const author = values.author ?? ''
       if (author === '') return { msg: '用户不存在' }
       const own = values.isedit === 'true' && member === author
-      if (values.isedit === 'true' && !own)
-        warn('isedit "true" for an author who is not the token’s member')
+      if (values.isedit === 'true' && !own) warn(OWN_VIEW_WARNING)
       const avatar = own
         ? site.avatars.own(author)
         : { useravatar: site.avatars.approved(author), useravatarinfo: '' }
+      const { userBg, ip } = memberProfile(author) ?? STOCK_PROFILE
+      const works = workCounts(author)
       return {
         msg: 'success',
         data: {
           title: author,
-          userBg: `${site.origin}/images/userbg_750x480.png`,
+          ...(userBg === undefined ? {} : { userBg: siteAddress(userBg, site.origin) }),
           useravatar: siteAddress(avatar.useravatar, site.origin),
-          ip: ' 本地',
-          articlenum: 0,
-          ...(own ? { notpassnum: 0, useravatarinfo: avatar.useravatarinfo } : {}),
+          ...(ip === undefined ? {} : { ip }),
+          articlenum: own ? works.all : works.approved,
+          ...(own ? { notpassnum: works.rejected, useravatarinfo: avatar.useravatarinfo } : {}),
         },
       }
     },

@@ -86,6 +86,31 @@ describe('/app/user/', () => {
     ])
   })
 
+  test.each([
+    [
+      'lanting',
+      { userBg: expect.stringMatching(/\/images\/userbg\/lanting_750x300\.png$/), ip: ' 浙江' },
+    ],
+    ['mohai', { userBg: '', ip: ' 北京', useravatar: '' }],
+    ['qingshan', { ip: '' }],
+    ['xiaoyu', { ip: undefined }],
+    ['songfeng', { userBg: undefined }],
+  ])('the members with works: %s', async (author, expected) => {
+    const { data } = (await get(PUBLIC(author))).json
+    expect(data).toMatchObject({ title: author, articlenum: expect.any(Number) })
+    for (const [key, value] of Object.entries(expected)) {
+      if (value === undefined) expect(data).not.toHaveProperty(key)
+      else expect(data[key]).toEqual(value)
+    }
+  })
+
+  test('the works count: approved for everyone, all and the rejected on the own page', async () => {
+    const seen = (await get(PUBLIC('shuyou'), tokenFor('shuyou'))).json.data
+    const own = (await get(OWN('shuyou'), tokenFor('shuyou'))).json.data
+    expect([seen.articlenum, seen.notpassnum]).toEqual([7, undefined])
+    expect([own.articlenum, own.notpassnum]).toEqual([14, 3])
+  })
+
   test('a seed member’s avatar is a full address of the site', async () => {
     const { data } = (await get(PUBLIC('lanting'))).json
     expect(data.useravatar).toMatch(

@@ -28,6 +28,8 @@
 //                    outside the Basic Multilingual Plane
 //   data/lists.json  the rows of every list channel with their popularity and search fields
 //   data/words.json  the word entries of hycd, cycd and jyc, keyed by the ids of their rows
+//   data/entries.json, data/mp3/  the other reference entries and their recordings
+//                    (sample-entries.js)
 //
 // Nothing here is random: every choice comes from the package contents or from a hash of a
 // row's text, so running it twice gives the same files.
@@ -38,6 +40,9 @@ const fs = require('node:fs')
 const path = require('node:path')
 const { pinyin } = require('pinyin-pro')
 const tables = require('./sample-tables')
+const { calligraphyFile } = require('./sample-calligraphy')
+const { writeEntries } = require('./sample-entries')
+const { writeWorkData } = require('./sample-works')
 
 const PACKAGES = {
   poetry: {
@@ -1164,6 +1169,13 @@ function main() {
     'words.json',
     lined(allNotes, 'words', { hycd: words.records, cycd: idioms.records, jyc: near.records }),
   )
+  write('calligraphy.json', calligraphyFile({ chars, brushWorks: tables.CALLIGRAPHY_WORKS, hash }))
+  const kit = { hash, escapeHtml }
+  writeEntries(
+    { root, src, chars, poems, lists, tables },
+    { dir: out, write, lined, note: allNotes, kit },
+  )
+  writeWorkData({ sfxs: lists.sfxs, hash, timeOf, write })
   for (const [code, list] of Object.entries(lists))
     console.log(`  ${code}: ${list.items.length} rows`)
 }

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { captureLog, freshPrefs, resetSharedState } from '../../test/appTestState'
+import {
+  captureLog,
+  freshPrefs,
+  resetSharedState,
+  signIn,
+  withConfig,
+  withDevice,
+} from '../../test/appTestState'
 import { renderPage } from '../../test/renderPage'
 import { Global } from '@/core/state/Global'
 import { pushNamed } from '@/core/navigation/navigation'
@@ -47,8 +54,8 @@ describe('showInterstitialIfDue', () => {
   // Each case starts from an ad that is due and changes one thing.
   test.each<[string, () => void, string]>([
     ['due: the interstitial loads', () => undefined, 'interstitial'],
-    ['ads off', () => (Global.isShowAd = false), 'nothing'],
-    ['full-screen ads off', () => (Global.isShowFullScreen = false), 'nothing'],
+    ['ads off', () => withConfig({ isShowAd: false }), 'nothing'],
+    ['full-screen ads off', () => withConfig({ isShowFullScreen: false }), 'nothing'],
     [
       'full-screen gap 1 ms short',
       () => setInt('didFullScreenAdTime', NOW - 10 * MIN + 1),
@@ -62,7 +69,7 @@ describe('showInterstitialIfDue', () => {
     [
       'fullScreenTime 0 never blocks',
       () => {
-        Global.fullScreenTime = 0
+        withConfig({ fullScreenTime: 0 })
         setInt('didFullScreenAdTime', NOW)
       },
       'interstitial',
@@ -70,12 +77,12 @@ describe('showInterstitialIfDue', () => {
     ['any-ad gap 1 ms short', () => setInt('didAdTime', NOW - 5 * MIN + 1), '离广告间隔'],
     ['reward 299,999 ms ago', () => setInt('didRewardAdTime', NOW - 299_999), '离激励视频间隔'],
     ['reward 300,000 ms ago', () => setInt('didRewardAdTime', NOW - 300_000), 'interstitial'],
-    ['type "splash": warm splash', () => (Global.fullScreenType = 'splash'), 'splash'],
-    ['type "Splash"', () => (Global.fullScreenType = 'Splash'), 'interstitial'],
-    ['type ""', () => (Global.fullScreenType = ''), 'interstitial'],
+    ['type "splash": warm splash', () => withConfig({ fullScreenType: 'splash' }), 'splash'],
+    ['type "Splash"', () => withConfig({ fullScreenType: 'Splash' }), 'interstitial'],
+    ['type ""', () => withConfig({ fullScreenType: '' }), 'interstitial'],
   ])('%s', (_label, change, outcome) => {
     const load = jest.spyOn(adNetwork, 'loadInterstitial')
-    Object.assign(Global, {
+    withConfig({
       isShowAd: true,
       isShowFullScreen: true,
       fullScreenTime: 10,
@@ -102,7 +109,7 @@ describe('showInterstitialIfDue', () => {
   })
 
   test('the blocking log gives the elapsed minutes', () => {
-    Object.assign(Global, { isShowAd: true, isShowFullScreen: true, fullScreenTime: 10 })
+    withConfig({ isShowAd: true, isShowFullScreen: true, fullScreenTime: 10 })
     setInt('didFullScreenAdTime', NOW - 90_000)
     showInterstitialIfDue('', '')
     expect(logs).toEqual([
@@ -177,7 +184,7 @@ describe('full-screen ad events', () => {
   ] as const)('%s: only logged, nothing stored', async (outcome, log) => {
     scriptAdEvents({ interstitial: outcome })
     const release = acquireFullScreenAdEvents()
-    Object.assign(Global, { isShowAd: true, isShowFullScreen: true })
+    withConfig({ isShowAd: true, isShowFullScreen: true })
     showInterstitialIfDue('a', 'i')
     await act(async () => {
       jest.advanceTimersByTime(5000)
@@ -199,7 +206,7 @@ describe('requestPhoneStatePermission', () => {
   test('already run: asks nothing', async () => {
     const permission = spyPermission('denied')
     setBool('isShowPhoneAgree', true)
-    Global.isShowPhoneAgree = true
+    withConfig({ isShowPhoneAgree: true })
     await requestPhoneStatePermission()
     expect(permission.status).not.toHaveBeenCalled()
     expect(logs).toEqual(['2.读取是否已申请过权限：true', '权限状态不再申请'])
@@ -210,7 +217,7 @@ describe('requestPhoneStatePermission', () => {
     async (osName) => {
       const permission = spyPermission('denied')
       const tracking = jest.spyOn(adNetwork, 'requestTrackingAuthorization')
-      Global.osName = osName
+      withDevice({ osName })
       await requestPhoneStatePermission()
       expect(getBool('isShowPhoneAgree')).toBe(true)
       expect(permission.status).not.toHaveBeenCalled()
@@ -220,7 +227,7 @@ describe('requestPhoneStatePermission', () => {
 
   test('Android, already granted: no notice and nothing stored, so the step comes again', async () => {
     const permission = spyPermission('granted')
-    Global.isShowPhoneAgree = true
+    withConfig({ isShowPhoneAgree: true })
     renderPage(<Text>home</Text>)
     await act(async () => {
       await requestPhoneStatePermission()
@@ -235,7 +242,7 @@ describe('requestPhoneStatePermission', () => {
 
   test('Android, not granted: the notice first, then the system prompt, then recorded', async () => {
     const permission = spyPermission('denied')
-    Global.isShowPhoneAgree = true
+    withConfig({ isShowPhoneAgree: true })
     renderPage(<Text>home</Text>)
     let done: Promise<void> = Promise.resolve()
     await act(async () => {
@@ -257,7 +264,8 @@ describe('requestPhoneStatePermission', () => {
   test('iOS: the tracking prompt, its answer only logged, and recorded', async () => {
     scriptAdEvents({ tracking: 2 })
     const tracking = jest.spyOn(adNetwork, 'requestTrackingAuthorization')
-    Object.assign(Global, { osName: 'IOS', isShowPhoneAgree: true })
+    withDevice({ osName: 'IOS' })
+    withConfig({ isShowPhoneAgree: true })
     await requestPhoneStatePermission()
     await act(async () => undefined)
     expect(tracking).toHaveBeenCalledTimes(1)
@@ -268,8 +276,8 @@ describe('requestPhoneStatePermission', () => {
 
 describe('loadRewardAllowance', () => {
   test('sends the member and device with now in milliseconds, every value encoded', async () => {
-    Object.assign(Global, {
-      userName: 'li ming',
+    signIn('li ming')
+    withDevice({
       appVersion: '1.2.0',
       deviceId: 'a1',
       deviceName: 'Android 14 (SDK 34) Google Pixel 8',

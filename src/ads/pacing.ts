@@ -3,7 +3,7 @@
 import { createElement } from 'react'
 
 import { nowMillis } from '@/core/time/clock'
-import { publishRemoteConfig } from '@/core/config/remoteConfigStore'
+import { setRemoteConfig } from '@/core/config/remoteConfigStore'
 import { createSharedEvents } from '@/core/state/createSharedEvents'
 import { AlertDialogView, showDialog } from '@/core/feedback/dialogs'
 import { Global } from '@/core/state/Global'
@@ -207,8 +207,7 @@ export async function loadRewardAllowance(): Promise<void> {
   logDebug(`激励视频服务器返回：${replyTextForLog(JSON.stringify(reply) ?? '')}`)
   const msg = replyMsg(reply)
   if (msg === 'err' || (msg === 'success' && readText(reply, 'info') !== '')) {
-    Global.rewardAllowed = false
-    publishRemoteConfig()
+    setRemoteConfig({ rewardAllowed: false })
   }
   logDebug(`初始激励视频是否允许：${Global.rewardAllowed}`)
 }

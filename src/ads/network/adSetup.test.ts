@@ -1,5 +1,11 @@
-import { captureLog, freshPrefs, resetSharedState } from '../../../test/appTestState'
-import { Global, resetGlobalForTests } from '@/core/state/Global'
+import {
+  captureLog,
+  freshPrefs,
+  resetSharedState,
+  withConfig,
+  withDevice,
+} from '../../../test/appTestState'
+import { Global, resetGlobal } from '@/core/state/Global'
 import { getInt, getString, setBool, setInt, setString } from '@/core/storage/prefs'
 import { adNetwork } from './adNetwork'
 import { scriptAdEvents } from './adNetworkScript'
@@ -40,14 +46,12 @@ describe('the splash decision', () => {
   test.each<[string, () => void, boolean, boolean]>([
     ['all five hold, exactly splashTime minutes', () => undefined, true, true],
     ['1 ms short of splashTime', () => setInt('didAdTime', NOW - minutes(10) + 1), true, false],
-    ['ads switched off', () => (Global.isShowAd = false), true, false],
+    ['ads switched off', () => withConfig({ isShowAd: false }), true, false],
     ['SDK not ready', () => undefined, false, false],
-    ['splash switched off', () => (Global.isShowSplash = false), true, false],
+    ['splash switched off', () => withConfig({ isShowSplash: false }), true, false],
     ['permission step never ran', () => setBool('isShowPhoneAgree', false), true, false],
   ])('%s', (_label, change, sdkReady, due) => {
-    Global.isShowAd = true
-    Global.isShowSplash = true
-    Global.splashTime = 10
+    withConfig({ isShowAd: true, isShowSplash: true, splashTime: 10 })
     setBool('isShowPhoneAgree', true)
     setInt('didAdTime', NOW - minutes(10))
     change()
@@ -70,7 +74,7 @@ describe('initDeviceAndAds', () => {
     ]).toEqual(['a1b2', 'Android 14 (SDK 34) Google Pixel 8', 34])
 
     // A stored id with an empty stored name keeps the empty name.
-    resetGlobalForTests()
+    resetGlobal()
     setString('userDeviceName', '')
     deviceInfo.mockClear()
     await initDeviceAndAds(false)
@@ -112,7 +116,7 @@ describe('initDeviceAndAds', () => {
   test('registers with the SDK, keeps its answer, and sends personalisation as text', async () => {
     const register = jest.spyOn(adNetwork, 'register')
     const privacy = jest.spyOn(adNetwork, 'setPrivacyOptions')
-    Object.assign(Global, { isShowAd: true, isShowSplash: true, personalAd: true, readList: true })
+    withConfig({ isShowAd: true, isShowSplash: true, personalAd: true, readList: true })
     setBool('isShowPhoneAgree', true)
     const result = await initDeviceAndAds(false)
     expect(privacy).toHaveBeenCalledWith(expect.objectContaining({ oaid: 'a1b2', alist: true }))
@@ -128,7 +132,7 @@ describe('initDeviceAndAds', () => {
 
   test('a refused registration leaves the SDK unready', async () => {
     scriptAdEvents({ register: false })
-    Object.assign(Global, { isShowAd: true, isShowSplash: true })
+    withConfig({ isShowAd: true, isShowSplash: true })
     setBool('isShowPhoneAgree', true)
     await expect(initDeviceAndAds(false)).resolves.toEqual({ sdkReady: false })
   })
@@ -139,7 +143,8 @@ describe('initDeviceAndAds', () => {
   ])('debug build on %s: registers %s', async (osName, registers, privacy) => {
     const register = jest.spyOn(adNetwork, 'register')
     const setPrivacy = jest.spyOn(adNetwork, 'setPrivacyOptions')
-    Object.assign(Global, { osName, isShowAd: true, isShowSplash: true })
+    withDevice({ osName })
+    withConfig({ isShowAd: true, isShowSplash: true })
     const result = await initDeviceAndAds(true)
     expect(register.mock.calls.length > 0).toBe(registers)
     expect(setPrivacy.mock.calls.length > 0).toBe(privacy)

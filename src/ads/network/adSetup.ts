@@ -2,7 +2,8 @@
 // registration, and the rule that says whether the splash ad is due. Runs once per start
 // chain; the chain (app/start/startChain.ts) takes the result to the splash or the home shell.
 import { localDateTime, nowMillis } from '@/core/time/clock'
-import { publishRemoteConfig } from '@/core/config/remoteConfigStore'
+import { setRemoteConfig } from '@/core/config/remoteConfigStore'
+import { setDevice } from '@/core/state/device'
 import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
 import { getBool, getInt, getString, setInt, setString } from '@/core/storage/prefs'
@@ -110,17 +111,21 @@ export interface AdSetupResult {
 export async function initDeviceAndAds(debug: boolean): Promise<AdSetupResult> {
   const storedId = getString('userDeviceId')
   if (storedId === '') {
-    Global.deviceId = await readDeviceId()
-    Global.deviceName = await readDeviceName()
-    Global.deviceSdk = await readAndroidSdkInt()
+    setDevice({
+      deviceId: await readDeviceId(),
+      deviceName: await readDeviceName(),
+      deviceSdk: await readAndroidSdkInt(),
+    })
     setString('userDeviceId', Global.deviceId)
     setString('userDeviceName', Global.deviceName)
     setInt('userDeviceSDK', Global.deviceSdk)
   } else {
     // The three are kept together: a stored id with an empty stored name keeps the empty name.
-    Global.deviceId = storedId
-    Global.deviceName = getString('userDeviceName')
-    Global.deviceSdk = getInt('userDeviceSDK')
+    setDevice({
+      deviceId: storedId,
+      deviceName: getString('userDeviceName'),
+      deviceSdk: getInt('userDeviceSDK'),
+    })
   }
   logDebug(
     `设备id信息:${Global.deviceId},安卓系统sdk版本：${Global.deviceSdk},name:${Global.deviceName}`,
@@ -129,8 +134,7 @@ export async function initDeviceAndAds(debug: boolean): Promise<AdSetupResult> {
   if (android) await setAdPrivacyOptions(Global.readList, Global.deviceId)
   if (android && debug) {
     // Development builds on Android never register with the ad network.
-    Global.isShowAd = false
-    publishRemoteConfig()
+    setRemoteConfig({ isShowAd: false })
     return { sdkReady: false }
   }
   logDebug('广告初始化开始')

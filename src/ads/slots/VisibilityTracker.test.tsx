@@ -1,9 +1,8 @@
 import { act, render } from '@testing-library/react-native'
 import { View } from 'react-native'
 
-import { captureLog } from '../../../test/appTestState'
+import { captureLog, withConfig } from '../../../test/appTestState'
 import { buildFeedAd, buildReferenceBannerAd } from './adSlots'
-import { Global } from '@/core/state/Global'
 
 jest.mock('@/ads/network/adNetwork', () => jest.requireActual('@/ads/network/adNetwork.web'))
 
@@ -37,7 +36,7 @@ class FakeObserver {
 
 beforeEach(() => {
   ;(globalThis as Record<string, unknown>).IntersectionObserver = FakeObserver
-  Object.assign(Global, { isShowAd: true, contentOpen: true })
+  withConfig({ isShowAd: true, contentOpen: true })
 })
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-// Where the banner and feed ads go and how big they are, as plain functions: a list decides
-// row by row from rules it read once, without a store or a view in the way.
+// Where the banner and feed ads go and how big they are, as plain functions of the
+// configuration: the slots' views select with them from the configuration store.
 import type { RemoteConfig } from '@/core/config/remoteConfigStore'
 
 export interface AdSize {
@@ -87,4 +87,42 @@ export function feedAdSlotKind(index: number, show: boolean, rules: FeedAdRules)
   const { open, space, ratio } = rules
   if (!open || !show || !(space > 0) || !hasFeedAdHeight(ratio)) return 'divider'
   return index >= space && index % space === 0 ? 'ad' : 'divider'
+}
+
+type FieldOf<T> = {
+  [K in keyof RemoteConfig]: RemoteConfig[K] extends T ? K : never
+}[keyof RemoteConfig]
+
+/** Where a banner slot finds its ids and ratio, its margin, and the switch it tests itself. */
+export interface BannerSlotFields {
+  androidId: FieldOf<string>
+  iosId: FieldOf<string>
+  ratio: FieldOf<number>
+  margin: number
+  /** Tested with the master switch; the calligraphy pages and the preview test their own. */
+  switch?: FieldOf<boolean>
+}
+
+export type BannerSlotKind = 'reference' | 'shufa' | 'preview'
+
+export const BANNER_SLOTS: Record<BannerSlotKind, BannerSlotFields> = {
+  reference: {
+    androidId: 'contentAndroidId',
+    iosId: 'contentIosId',
+    ratio: 'aspectRatio',
+    margin: 15,
+    switch: 'contentOpen',
+  },
+  shufa: {
+    androidId: 'sfContentAndroidId',
+    iosId: 'sfContentIosId',
+    ratio: 'sfAspectRatio',
+    margin: 15,
+  },
+  preview: { androidId: 'photoAndroidId', iosId: 'photoIosId', ratio: 'psAspectRatio', margin: 0 },
+}
+
+/** Whether a banner slot is on: always, unless it tests a switch of its own. */
+export function bannerSlotOpen(config: RemoteConfig, slot: BannerSlotFields): boolean {
+  return slot.switch === undefined || (config.isShowAd && config[slot.switch])
 }

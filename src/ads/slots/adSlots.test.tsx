@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import type { ReactElement } from 'react'
-import { Dimensions, FlatList } from 'react-native'
+import { memo, type ReactElement } from 'react'
+import { Dimensions, FlatList, View } from 'react-native'
 
-import { captureLog, freshPrefs, resetSharedState } from '../../../test/appTestState'
-import { publishRemoteConfig } from '@/core/config/remoteConfigStore'
-import { Global } from '@/core/state/Global'
+import { captureLog, freshPrefs, resetSharedState, withConfig } from '../../../test/appTestState'
+import type { RemoteConfig } from '@/core/config/remoteConfigStore'
 import { resetScreenAdapterForTests } from '@/core/style/screenUnits'
 import { getInt } from '@/core/storage/prefs'
 import { recordedAdEvents, scriptAdEvents } from '@/ads/network/adNetworkScript'
@@ -12,12 +11,10 @@ import {
   buildBannerAd,
   buildFeedAd,
   buildFeedAdSlot,
-  buildFeedAdSlotWith,
   buildPreviewBannerAd,
   buildReferenceBannerAd,
   buildShufaBannerAd,
   buildWorksFeedAdSlot,
-  useFeedAdRules,
 } from './adSlots'
 import { resetFakeAdNetwork } from '@/ads/network/fakeAdNetwork'
 
@@ -42,7 +39,7 @@ afterEach(() => {
 })
 
 function adsOn(): void {
-  Object.assign(Global, { isShowAd: true, contentOpen: true, xxlContentOpen: true })
+  withConfig({ isShowAd: true, contentOpen: true, xxlContentOpen: true })
 }
 
 describe('banners', () => {
@@ -61,16 +58,27 @@ describe('banners', () => {
     else expect(frame).not.toHaveStyle({ borderWidth: 0.5 })
   })
 
-  test.each<[string, Partial<typeof Global>]>([
+  test.each<[string, Partial<RemoteConfig>]>([
     ['content banners off', { isShowAd: true, contentOpen: false }],
     ['ads off', { isShowAd: false, contentOpen: true }],
   ])('%s: the reference slot is an empty box of height 0, not a divider', (_label, changes) => {
-    Object.assign(Global, changes)
+    withConfig(changes)
     render(buildReferenceBannerAd())
     expect(screen.getByTestId('ad.banner.none')).toHaveStyle({ height: 0 })
     expect(screen.queryByTestId('ad.banner')).toBeNull()
     expect(screen.queryByTestId('ad.feed.divider')).toBeNull()
     expect(recordedAdEvents()).toEqual([])
+  })
+
+  test('a drawn banner follows a new configuration: switched on, resized, switched off', () => {
+    render(buildReferenceBannerAd())
+    expect(screen.getByTestId('ad.banner.none')).toBeTruthy()
+    act(() => withConfig({ isShowAd: true, contentOpen: true }))
+    expect(screen.getByTestId('ad.banner')).toHaveStyle({ width: 344, height: 344 / 1.5 })
+    act(() => withConfig({ aspectRatio: 4 }))
+    expect(screen.getByTestId('ad.banner')).toHaveStyle({ height: 86 })
+    act(() => withConfig({ contentOpen: false }))
+    expect(screen.getByTestId('ad.banner.none')).toBeTruthy()
   })
 
   test('a ratio of 0 builds no banner view at all', () => {
@@ -126,7 +134,7 @@ describe('ad events', () => {
 describe('feed-ad slots', () => {
   beforeEach(() => {
     adsOn()
-    Object.assign(Global, { xxlAspectRatio: 2, xxlAndroidId: 'xa', xxlIosId: 'xi' })
+    withConfig({ xxlAspectRatio: 2, xxlAndroidId: 'xa', xxlIosId: 'xi' })
   })
 
   test('row 8 of an article list carries the feed ad in its frame; row 12 a divider', () => {
@@ -147,7 +155,7 @@ describe('feed-ad slots', () => {
   })
 
   test('the works lists follow their own switch', () => {
-    Object.assign(Global, { xxlContentOpen: false, xxlUserContentOpen: true })
+    withConfig({ xxlContentOpen: false, xxlUserContentOpen: true })
     render(buildWorksFeedAdSlot(16, true))
     expect(screen.getByTestId('ad.feed.16')).toBeTruthy()
     render(buildFeedAdSlot(16, true))
@@ -155,7 +163,7 @@ describe('feed-ad slots', () => {
   })
 
   test('ratio 0, the default: the divider, and no ad that loads or counts', () => {
-    Global.xxlAspectRatio = 0
+    withConfig({ xxlAspectRatio: 0 })
     render(buildFeedAdSlot(8, true))
     expect(screen.getByTestId('ad.feed.divider')).toBeTruthy()
     render(buildFeedAd('xa', 'xi', 0))
@@ -163,32 +171,39 @@ describe('feed-ad slots', () => {
     expect(recordedAdEvents()).toEqual([])
   })
 
-  test('a list reads the rules once and redraws its slots when a new configuration arrives', () => {
-    Object.assign(Global, { xxlContentOpen: false })
-    publishRemoteConfig()
-    const rows = Array.from({ length: 20 }, (_, i) => ({ id: i, showxxl: i % 8 === 0 }))
-    function List() {
-      const rules = useFeedAdRules()
-      return (
-        <FlatList
-          data={rows}
-          initialNumToRender={20}
-          keyExtractor={(row) => String(row.id)}
-          renderItem={({ item, index }) => buildFeedAdSlotWith(index, item.showxxl, rules)}
-        />
-      )
-    }
-    render(<List />)
-    expect(screen.queryAllByTestId(/^ad\.feed\.\d+$/)).toEqual([])
+  // The lists' rows are memoised: they draw once and then only when their own row changes.
+  const Row = memo(function Row({ index, show }: { index: number; show: boolean }) {
+    return <View>{buildFeedAdSlot(index, show)}</View>
+  })
+  const ROWS = Array.from({ length: 20 }, (_, i) => ({ id: i, showxxl: i % 4 === 0 }))
+  function List() {
+    return (
+      <FlatList
+        data={ROWS}
+        initialNumToRender={20}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item, index }) => <Row index={index} show={item.showxxl} />}
+      />
+    )
+  }
+  const feedAds = () => screen.queryAllByTestId(/^ad\.feed\.\d+$/).map((v) => v.props.testID)
 
-    act(() => {
-      Global.xxlContentOpen = true
-      publishRemoteConfig()
-    })
-    expect(screen.getAllByTestId(/^ad\.feed\.\d+$/).map((v) => v.props.testID)).toEqual([
-      'ad.feed.8',
-      'ad.feed.16',
-    ])
+  test('memoised rows follow a new configuration: switched on, spaced anew, switched off', () => {
+    withConfig({ xxlContentOpen: false })
+    render(<List />)
+    expect(feedAds()).toEqual([])
+
+    act(() => withConfig({ xxlContentOpen: true }))
+    expect(feedAds()).toEqual(['ad.feed.8', 'ad.feed.16'])
     expect(screen.getAllByTestId('ad.feed.divider')).toHaveLength(18)
+
+    act(() => withConfig({ xxlAdSpace: 4 }))
+    expect(feedAds()).toEqual(['ad.feed.4', 'ad.feed.8', 'ad.feed.12', 'ad.feed.16'])
+
+    act(() => withConfig({ xxlAspectRatio: 4 }))
+    for (const ad of screen.getAllByTestId('ad.feed')) expect(ad).toHaveStyle({ height: 86 })
+
+    act(() => withConfig({ isShowAd: false }))
+    expect(feedAds()).toEqual([])
   })
 })

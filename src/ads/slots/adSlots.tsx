@@ -1,24 +1,23 @@
 // The ad slots that pages and lists place: banners on content, calligraphy and preview pages,
-// and the separator under a list row that is now and then a feed ad. Each build reads the
-// configuration fields as they are, so a new configuration shows from the next rebuild.
-import { useMemo, type ReactElement } from 'react'
-import { useShallow } from 'zustand/react/shallow'
+// and the separator under a list row that is now and then a feed ad. Each slot reads the
+// configuration as it is and draws again when a new one changes it.
+import type { ReactElement } from 'react'
 
 import { useRemoteConfig } from '@/core/config/remoteConfigStore'
-import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
 import { ScreenAdapter } from '@/core/style/screenUnits'
 import { FEED_DIVIDER, NO_BANNER } from './adFrame'
 import {
+  BANNER_SLOTS,
   bannerAdSize,
   bannerHasBorder,
+  bannerSlotOpen,
   feedAdRules,
   feedAdSize,
   feedAdSlotKind,
   hasFeedAdHeight,
-  type FeedAdConfig,
+  type BannerSlotKind,
   type FeedAdList,
-  type FeedAdRules,
 } from './adSlotRules'
 import { BannerAdFrame } from './BannerAdFrame'
 import { FeedAdFrame } from './FeedAdItem'
@@ -43,20 +42,32 @@ export function buildBannerAd(
   )
 }
 
+// Each slot subscribes to its own fields of the configuration (plain values, so that an
+// unchanged field never redraws it), and a new configuration redraws exactly the slots it
+// changes, also inside list rows that are memoised.
+function BannerSlotView({ kind }: { kind: BannerSlotKind }) {
+  const slot = BANNER_SLOTS[kind]
+  const open = useRemoteConfig((c) => bannerSlotOpen(c, slot))
+  const androidId = useRemoteConfig((c) => c[slot.androidId])
+  const iosId = useRemoteConfig((c) => c[slot.iosId])
+  const ratio = useRemoteConfig((c) => c[slot.ratio])
+  if (!open) return NO_BANNER
+  return buildBannerAd(androidId, slot.margin, iosId, ratio)
+}
+
 /** The banner of the reference content pages, where the configuration switches it on. */
 export function buildReferenceBannerAd(): ReactElement {
-  if (!Global.isShowAd || !Global.contentOpen) return NO_BANNER
-  return buildBannerAd(Global.contentAndroidId, 15, Global.contentIosId, Global.aspectRatio)
+  return <BannerSlotView kind="reference" />
 }
 
 /** The calligraphy pages' banner; they place it only while its switches are on. */
 export function buildShufaBannerAd(): ReactElement {
-  return buildBannerAd(Global.sfContentAndroidId, 15, Global.sfContentIosId, Global.sfAspectRatio)
+  return <BannerSlotView kind="shufa" />
 }
 
 /** The banner under the image preview, edge to edge; the preview tests its own switches. */
 export function buildPreviewBannerAd(): ReactElement {
-  return buildBannerAd(Global.photoAndroidId, 0, Global.photoIosId, Global.psAspectRatio)
+  return <BannerSlotView kind="preview" />
 }
 
 /** A feed ad in its frame; without a height it is the plain divider. */
@@ -72,43 +83,24 @@ export function buildFeedAd(
   return <FeedAdFrame testID={testID} androidId={androidId} iosId={iosId} size={size} />
 }
 
-/** The separator under row `index` with rules a list read once for all its rows. */
-export function buildFeedAdSlotWith(
-  index: number,
-  show: boolean,
-  rules: FeedAdRules,
-): ReactElement {
-  if (feedAdSlotKind(index, show, rules) === 'divider') return FEED_DIVIDER
-  return buildFeedAd(rules.androidId, rules.iosId, rules.ratio, `ad.feed.${index}`)
+function FeedAdSlot({ index, show, list }: { index: number; show: boolean; list: FeedAdList }) {
+  const kind = useRemoteConfig((c) => feedAdSlotKind(index, show, feedAdRules(c, list)))
+  return kind === 'ad' ? <ConfiguredFeedAd index={index} /> : FEED_DIVIDER
+}
+
+function ConfiguredFeedAd({ index }: { index: number }) {
+  const androidId = useRemoteConfig((c) => c.xxlAndroidId)
+  const iosId = useRemoteConfig((c) => c.xxlIosId)
+  const ratio = useRemoteConfig((c) => c.xxlAspectRatio)
+  return buildFeedAd(androidId, iosId, ratio, `ad.feed.${index}`)
 }
 
 /** The separator under row `index` of an article list; `show` is the row's `showxxl`. */
 export function buildFeedAdSlot(index: number, show: boolean): ReactElement {
-  return buildFeedAdSlotWith(index, show, feedAdRules(Global, 'articles'))
+  return <FeedAdSlot index={index} show={show} list="articles" />
 }
 
 /** The same for the members' works lists, which have a switch of their own. */
 export function buildWorksFeedAdSlot(index: number, show: boolean): ReactElement {
-  return buildFeedAdSlotWith(index, show, feedAdRules(Global, 'works'))
-}
-
-function pickFeedAdConfig(config: FeedAdConfig): FeedAdConfig {
-  return {
-    isShowAd: config.isShowAd,
-    xxlContentOpen: config.xxlContentOpen,
-    xxlUserContentOpen: config.xxlUserContentOpen,
-    xxlAndroidId: config.xxlAndroidId,
-    xxlIosId: config.xxlIosId,
-    xxlAspectRatio: config.xxlAspectRatio,
-    xxlAdSpace: config.xxlAdSpace,
-  }
-}
-
-/**
- * The feed-ad rules for a whole list, read once per render of the list and redrawn when a
- * new configuration changes them; hand them to `buildFeedAdSlotWith` for each row.
- */
-export function useFeedAdRules(list: FeedAdList = 'articles'): FeedAdRules {
-  const config = useRemoteConfig(useShallow(pickFeedAdConfig))
-  return useMemo(() => feedAdRules(config, list), [config, list])
+  return <FeedAdSlot index={index} show={show} list="works" />
 }

@@ -3,7 +3,7 @@
 // page if the ad never does.
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
-import { Global } from '@/core/state/Global'
+import { useDevice } from '@/core/state/device'
 import { adNetwork } from '@/ads/network/adNetwork'
 import { colors } from '@/core/style/theme'
 import { useSplashAdPage } from './useSplashAdPage'
@@ -14,9 +14,10 @@ export function SplashAdPage({ args }: { args?: unknown }) {
   const page = useSplashAdPage(args)
   const { width, height } = useWindowDimensions()
   const { SplashAdView } = adNetwork
+  const android = useDevice((d) => d.osName === 'Android')
   return (
     <View testID="splashAd.page" style={styles.page}>
-      {Global.osName === 'Android' || page.showing ? (
+      {android || page.showing ? (
         <SplashAdView
           express
           androidCodeId={page.androidId}

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
+import { withConfig, withDevice } from '../../../test/appTestState'
 import { getAppState } from '@/core/state/AppState'
 import { advanceClockForTests } from '@/core/time/clock'
-import { Global } from '@/core/state/Global'
 import { popPage } from '@/core/navigation/navigation'
 import { discoverChannelTitles, openChannelByTitle, readDiscoverConfig } from './discoverChannels'
 import { DiscoverTabPage } from './DiscoverTabPage'
@@ -36,7 +36,7 @@ async function shownUrl(): Promise<unknown> {
 }
 
 function renderDiscover(configText: string) {
-  Global.bdData = configText
+  withConfig({ bdData: configText })
   const opened: unknown[] = []
   const page = (name: string) =>
     function OpenedPage(args: unknown) {
@@ -66,7 +66,7 @@ test.each([
   ['IOS', { msg: 'success', android: ANDROID, ios: 'javascript:alert(1)' }, 'grid', undefined],
   ['Android', { msg: 'success', android: 'javascript:alert(1)', ios: IOS }, 'web', 'about:blank'],
 ])('on %s with %j the tab shows the %s', async (os, bddata, shows, url) => {
-  Global.osName = os
+  withDevice({ osName: os })
   renderDiscover(config(bddata))
   await settlePages()
   expect(screen.queryByTestId('discover.grid') !== null).toBe(shows === 'grid')

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { getAppState } from '@/core/state/AppState'
 import { nowMillis } from '@/core/time/clock'
-import { Global } from '@/core/state/Global'
+import { useDevice } from '@/core/state/device'
 import { logDebug } from '@/core/log/log'
 import { usePageRouteKey } from '@/core/navigation/pageRoute'
 import { getInt, setInt } from '@/core/storage/prefs'
@@ -89,7 +89,8 @@ export function DiscoverTabPage() {
     return () => unsubscribeRouteObserver(aware)
   }, [routeKey])
 
-  const url = discoverPageUrl(state.config, Global.osName)
+  const osName = useDevice((d) => d.osName)
+  const url = discoverPageUrl(state.config, osName)
   return (
     <PageFrame
       testID="discover.page"

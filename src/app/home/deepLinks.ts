@@ -4,6 +4,7 @@
 // of that route goes through.
 import { Linking } from 'react-native'
 
+import { setDevice } from '@/core/state/device'
 import { Global } from '@/core/state/Global'
 import { isJsonMap, type JsonMap } from '@/core/net/json'
 import { logDebug } from '@/core/log/log'
@@ -95,7 +96,7 @@ export function listenDeepLinks(state: HomeShell): () => void {
 /** The link that launched the app, handled once per process. */
 export function handleInitialLink(state: HomeShell): void {
   if (Global.initialLinkHandled) return
-  Global.initialLinkHandled = true
+  setDevice({ initialLinkHandled: true })
   Linking.getInitialURL().then(
     (link) => {
       if (link === null || link === undefined || link === '') {

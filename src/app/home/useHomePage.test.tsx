@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { BackHandler } from 'react-native'
 
 import { settlePages } from '../../../test/renderPage'
+import { withConfig, withSession } from '../../../test/appTestState'
 import { adNetwork } from '@/ads/network/adNetwork'
 import { resetFakeAdNetwork } from '@/ads/network/fakeAdNetwork'
 import { hasAppExited } from '@/core/state/appExit'
 import { openDialogCount } from '@/core/feedback/dialogs'
-import { Global } from '@/core/state/Global'
 import { httpGetJson } from '@/core/net/requests'
 import { endAppTest, freshPrefs, renderHomeShell, resetAppForTests } from '../../../test/renderApp'
 
@@ -42,7 +42,7 @@ test.each([
   ['signed out: no reward request', '', 0],
   ['signed in: today’s reward allowance is asked', 'li', 1],
 ])('%s', async (_label, userName, requests) => {
-  Global.userName = userName
+  withSession({ userName })
   renderHomeShell()
   await settlePages()
   expect(requested('/notice/')).toHaveLength(1)
@@ -57,7 +57,7 @@ test.each([
 ])('ads %p and full-screen ads %p: %i subscription, gone with the shell', async (ads, full, n) => {
   const stop = jest.fn()
   const subscribe = jest.spyOn(adNetwork, 'subscribeFullScreenEvents').mockReturnValue(stop)
-  Object.assign(Global, { isShowAd: ads, isShowFullScreen: full })
+  withConfig({ isShowAd: ads, isShowFullScreen: full })
   const view = renderHomeShell()
   await settlePages()
   expect(subscribe).toHaveBeenCalledTimes(n)

@@ -4,6 +4,7 @@ import { AppState as RNAppState, BackHandler, DeviceEventEmitter } from 'react-n
 
 import { settlePages } from '../../../test/renderPage'
 import { lastFakeWebView } from '../../../test/fakeWebView'
+import { withDevice } from '../../../test/appTestState'
 import { Global } from '@/core/state/Global'
 import {
   currentStack,
@@ -97,7 +98,7 @@ test.each([
   ['IOS', 'launch.agreement.service', 'agreement.htm', '服务协议'],
   ['IOS', 'launch.agreement.privacy', 'privacy.htm', '隐私政策'],
 ])('on %s the link %s opens %s over the dialog', async (os, link, page, title) => {
-  Global.osName = os
+  withDevice({ osName: os })
   await renderApp()
   await act(async () => fireEvent.press(await screen.findByTestId(link)))
   await settlePages()

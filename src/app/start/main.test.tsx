@@ -4,10 +4,11 @@ import * as ScreenOrientation from 'expo-screen-orientation'
 import type { ComponentType } from 'react'
 import { AppState as RNAppState } from 'react-native'
 
+import { signIn, withConfig, withDevice } from '../../../test/appTestState'
 import { appExit, hasAppExited } from '@/core/state/appExit'
 import { openDialogCount, showDialog } from '@/core/feedback/dialogs'
 import { Global } from '@/core/state/Global'
-import { currentSession, publishSession } from '@/core/state/session'
+import { currentSession } from '@/core/state/session'
 import { initAppGlobals } from '@/members/account/token'
 import { main, resetStartForTests } from './main'
 
@@ -73,9 +74,12 @@ test('a return after an exit is a new launch: the state of the last run is gone,
   const Root = jest.mocked(registerRootComponent).mock.calls[0]?.[0] as ComponentType
   render(<Root />)
   expect(await screen.findByText('root view')).toBeTruthy()
-  Object.assign(Global, { isShowAd: true, userName: 'li', initialLinkHandled: true })
-  publishSession()
-  act(() => void showDialog(() => null))
+  act(() => {
+    withConfig({ isShowAd: true })
+    signIn('li')
+    withDevice({ initialLinkHandled: true })
+    void showDialog(() => null)
+  })
 
   act(() => appExit())
   expect(hasAppExited()).toBe(true)

@@ -9,11 +9,10 @@ import { createStore } from 'zustand/vanilla'
 
 import { resetAppExit, setRelaunch } from '@/core/state/appExit'
 import { getAppState } from '@/core/state/AppState'
-import { publishRemoteConfig } from '@/core/config/remoteConfigStore'
 import { resetDialogs } from '@/core/feedback/dialogs'
 import { resetToasts } from '@/core/feedback/toast'
 import { Global, resetGlobal } from '@/core/state/Global'
-import { publishSession } from '@/core/state/session'
+import { setDevice } from '@/core/state/device'
 import { clearFavouriteIds, clearLikedIds } from '@/members/marks/LikeFavouriteStore'
 import { initAppGlobals } from '@/members/account/token'
 import { AppRoot } from './AppRoot'
@@ -53,11 +52,9 @@ export function restartApp(): Promise<void> {
   startStore.setState({ started: false })
   const initialLinkHandled = Global.initialLinkHandled
   resetGlobal()
-  Global.initialLinkHandled = initialLinkHandled
+  setDevice({ initialLinkHandled })
   clearLikedIds(getAppState())
   clearFavouriteIds(getAppState())
-  publishRemoteConfig()
-  publishSession()
   resetDialogs()
   resetToasts()
   closeFloatingPromo()

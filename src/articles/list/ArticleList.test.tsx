@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { StyleSheet, Text } from 'react-native'
 
-import { resetSharedState } from '../../../test/appTestState'
+import { resetSharedState, withConfig } from '../../../test/appTestState'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { keysOf, numberedRows, queryOf, serveSearch } from '../../../test/searchServer'
 import { serveForTests } from '../../../test/testServer'
-import { publishRemoteConfig } from '@/core/config/remoteConfigStore'
-import { Global } from '@/core/state/Global'
 import { popPage } from '@/core/navigation/navigation'
 import { Settings } from '@/core/config/settings'
 import { rpx } from '@/core/style/screenUnits'
@@ -26,6 +24,8 @@ afterEach(() => {
   jest.useRealTimers()
 })
 
+const feedAds = () => screen.queryAllByTestId(/^ad\.feed\.\d+$/).map((v) => v.props.testID)
+
 function captureRoutes() {
   const opened: [string, unknown][] = []
   const routes = Object.fromEntries(
@@ -40,9 +40,20 @@ function captureRoutes() {
   return { opened, routes }
 }
 
+test('the rows’ feed-ad slots follow a configuration that arrives after the list drew', async () => {
+  serveSearch(server, { totpage: 1, rows: (page) => numberedRows(page, 20, { showxxl: true }) })
+  withConfig({ xxlAdSpace: 2, xxlAspectRatio: 2 })
+  renderPage(<NewsListPage args={{ title: '书法欣赏', stype: 'sfxs', skey: '' }} />)
+  await screen.findByTestId('articleList.row.7')
+  expect(feedAds()).toEqual([])
+  await act(async () => withConfig({ isShowAd: true, xxlContentOpen: true }))
+  expect(feedAds()).toEqual(['ad.feed.2', 'ad.feed.4', 'ad.feed.6'])
+  await act(async () => withConfig({ xxlAdSpace: 3 }))
+  expect(feedAds()).toEqual(['ad.feed.3', 'ad.feed.6'])
+})
+
 test('the download-enabled article list: isdown sent, tags shown while ads and rewards are on, isdown handed on', async () => {
-  Global.isShowAd = true
-  publishRemoteConfig()
+  withConfig({ isShowAd: true })
   serveSearch(server, {
     totpage: 2,
     rows: (page) => numberedRows(page, 20, { zuozhe: '王羲之', addtime: '', downurl: true }),
@@ -57,8 +68,7 @@ test('the download-enabled article list: isdown sent, tags shown while ads and r
   expect(screen.getAllByText('可下载')).not.toHaveLength(0)
   expect(screen.getAllByText('王羲之')).not.toHaveLength(0)
 
-  Global.rewardOpen = false
-  await act(async () => publishRemoteConfig())
+  await act(async () => withConfig({ rewardOpen: false }))
   expect(screen.queryByText('可下载')).toBeNull()
 
   await act(async () => fireEvent.press(screen.getByTestId('articleList.row.3')))
@@ -115,7 +125,7 @@ test('a first page that does not fill the list is followed by the second, once',
     list.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } })
     list.props.onContentSizeChange?.(390, 200)
   })
-  await waitFor(() => expect(server.requests).toHaveLength(2), { timeout: 3000 })
+  await waitFor(() => expect(server.requests).toHaveLength(2))
   await screen.findByTestId('articleList.row.4')
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1200)))
   expect(server.requests).toHaveLength(2)

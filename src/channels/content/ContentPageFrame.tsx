@@ -13,7 +13,6 @@ import {
 } from 'react-native'
 
 import { buildReferenceBannerAd } from '@/ads/slots/adSlots'
-import { useRemoteConfig } from '@/core/config/remoteConfigStore'
 import { ScreenAdapter } from '@/core/style/screenUnits'
 import { useSession } from '@/core/state/session'
 import { buildListPlaceholder } from '@/core/views/list/buildListPlaceholder'
@@ -72,8 +71,6 @@ interface Props {
 }
 
 function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
-  // The banner follows the configuration's switches as they change.
-  useRemoteConfig((c) => c.isShowAd && c.contentOpen)
   const { width } = useWindowDimensions()
   const { Header, Links, BeforeText, AfterText } = setup
   if (page.status === 'failed') return buildListPlaceholder(true, false, page.retry)

@@ -1,4 +1,5 @@
-import { Global, resetGlobal } from '@/core/state/Global'
+import { withDevice } from '../../../test/appTestState'
+import { resetGlobal } from '@/core/state/Global'
 import {
   contentPageFacts,
   contentRequestUrl,
@@ -30,7 +31,7 @@ test.each([
 })
 
 test('the entry is asked for by id, then the OS name under the page’s key', () => {
-  Global.osName = 'IOS'
+  withDevice({ osName: 'IOS' })
   expect(contentRequestUrl('/chengyu/', 42)).toBe('/chengyu/?id=42&fos=IOS')
   expect(contentRequestUrl('/kangxi/', 42, 'fos3')).toBe('/kangxi/?id=42&fos3=IOS')
 })

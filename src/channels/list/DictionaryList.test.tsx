@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { RefreshControl, Text } from 'react-native'
 
-import { resetSharedState } from '../../../test/appTestState'
+import { resetSharedState, withConfig } from '../../../test/appTestState'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { keysOf, numberedRows, queryOf, serveSearch } from '../../../test/searchServer'
 import { serveForTests } from '../../../test/testServer'
@@ -20,6 +20,8 @@ beforeEach(() => {
 afterEach(() => {
   Settings.apiBaseUrl = savedBase
 })
+
+const feedAds = () => screen.queryAllByTestId(/^ad\.feed\.\d+$/).map((v) => v.props.testID)
 
 function openList(args: Parameters<typeof DictionaryListPage>[0]['args']) {
   const opened: unknown[] = []
@@ -57,6 +59,18 @@ test('the surname list: its first page ordered by popularity, search characters 
   await act(async () => fireEvent.press(screen.getByTestId('dictionaryList.row.2')))
   expect(opened).toEqual([{ stype: 'bjx', aid: 2 }])
   await settlePages()
+})
+
+test('the rows’ feed-ad slots follow a configuration that arrives after the list drew', async () => {
+  serveSearch(server, { totpage: 1, rows: (page) => numberedRows(page, 20, { showxxl: true }) })
+  withConfig({ xxlAdSpace: 2, xxlAspectRatio: 2 })
+  openList({ stype: 'xhzd', skey: '', isorder: 's' })
+  await screen.findByTestId('dictionaryList.row.7')
+  expect(feedAds()).toEqual([])
+  await act(async () => withConfig({ isShowAd: true, xxlContentOpen: true }))
+  expect(feedAds()).toEqual(['ad.feed.2', 'ad.feed.4', 'ad.feed.6'])
+  await act(async () => withConfig({ xxlContentOpen: false }))
+  expect(feedAds()).toEqual([])
 })
 
 test('a failing site shows the retry placeholder; 重试 loads the page that failed', async () => {

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { captureLog, resetSharedState } from '../../../test/appTestState'
+import { captureLog, resetSharedState, withConfig } from '../../../test/appTestState'
 import { devSiteForTests, repliesHandled } from '../../../test/devSite'
 import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
-import { publishRemoteConfig } from '@/core/config/remoteConfigStore'
 import { currentToastText, resetToasts } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 import { readText } from '@/core/net/json'
 import { currentStack } from '@/core/navigation/navigation'
-import { publishSession } from '@/core/state/session'
 import { resetLikeFavouriteStore } from '@/members/marks/LikeFavouriteStore'
 import { resetLoadersForTests } from '@/members/marks/likeFavouriteLoaders'
 import { ContentPageFrame } from '@/channels/content/ContentPageFrame'
@@ -144,25 +141,21 @@ test('搜索 puts the channel’s search in the entry’s place; 关闭 goes bac
 })
 
 test('signed in, the page’s own lists mark the entry once they are in, whatever redraws the page', async () => {
-  Global.userToken = await site.token('lisi')
-  Global.userName = 'lisi'
-  publishSession()
+  await site.signIn('lisi')
   await site.changeReply('/dianzan/', { zan: ['1'], shoucang: ['1'] })
   renderPage(<JycContentPage args={{ aid: 1 }} />)
   await settlePages()
   await screen.findByText('安静')
   // The one-cell and two-cell grids: this word has two.
   expect(screen.getByTestId('content.header.grid')).toBeTruthy()
-  await waitFor(() => expect(selected('bottomBar.like')).toBe(true), { timeout: 3000 })
+  await waitFor(() => expect(selected('bottomBar.like')).toBe(true))
   expect(selected('bottomBar.favourite')).toBe(true)
   // An absent stype is the page's own; the lists were in memory for the checks.
   const asked = (await site.log('/dianzan/')).map((e) => Object.fromEntries(e.form))
   expect(asked).toEqual([expect.objectContaining({ dtype: 'all', stype: 'jyc' })])
   expect(await site.log('/shoucang/')).toEqual([])
 
-  Global.isShowAd = true
-  Global.contentOpen = true
-  act(() => publishRemoteConfig())
+  act(() => withConfig({ isShowAd: true, contentOpen: true }))
   expect(await screen.findByTestId('ad.banner.frame')).toBeTruthy()
   expect(selected('bottomBar.like')).toBe(true)
   expect(selected('bottomBar.favourite')).toBe(true)

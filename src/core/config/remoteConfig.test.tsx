@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { captureLog, freshPrefs, resetSharedState } from '../../../test/appTestState'
+import {
+  captureLog,
+  freshPrefs,
+  resetSharedState,
+  signIn,
+  withConfig,
+  withDevice,
+} from '../../../test/appTestState'
 import { getAppState } from '@/core/state/AppState'
 import { DEFAULT_BD_DATA, Global } from '@/core/state/Global'
 import { httpGetJson } from '@/core/net/requests'
@@ -40,15 +47,15 @@ afterEach(() => jest.useRealTimers())
 
 test('the request keeps its key order, encodes every value and sends the local date', async () => {
   jest.useFakeTimers({ now: new Date(2024, 0, 5, 23, 30) })
-  Global.appVersion = '1.2.0'
+  withDevice({ appVersion: '1.2.0' })
   get.mockResolvedValue({ msg: 'err' })
   await loadStartupConfig()
   expect(get).toHaveBeenLastCalledWith(
     '/notice/?username=&userChannel=tuvolo&version=1.2.0&os=Android&timestamp=2024-01-05',
   )
 
-  Global.userName = 'li&ming=1 ?'
-  Global.osName = 'IOS'
+  signIn('li&ming=1 ?')
+  withDevice({ osName: 'IOS' })
   await loadRemoteConfig(homeShell())
   expect(get).toHaveBeenLastCalledWith(
     '/notice/?username=li%26ming%3D1%20%3F&userChannel=tuvolo&version=1.2.0&os=IOS&timestamp=2024-01-05',
@@ -87,7 +94,7 @@ describe('start-up load', () => {
 
   test('an ad block whose msg is not "success" switches ads off; absent keys take defaults', async () => {
     get.mockResolvedValue({ msg: 'success', qqdata: { msg: 'closed' } })
-    Global.isShowAd = true
+    withConfig({ isShowAd: true })
     await loadStartupConfig()
     expect(snapshot()).toMatchObject({
       isShowAd: false,
@@ -252,7 +259,7 @@ function ConfigProbe() {
 
 describe('home load', () => {
   test('every key reaches its field, the shell and the app state; the views that show them redraw', async () => {
-    Global.userName = 'li'
+    signIn('li')
     get.mockResolvedValue(fullReply)
     render(<ConfigProbe />)
     const notified = jest.fn()
@@ -272,7 +279,7 @@ describe('home load', () => {
   })
 
   test('absent keys: table defaults, or the field keeps its value where the table says so', async () => {
-    Global.userName = 'li'
+    signIn('li')
     get.mockResolvedValueOnce(fullReply)
     await loadRemoteConfig(homeShell())
     get.mockResolvedValueOnce({ msg: 'success', qqdata: {}, comment: {}, floatdata: {} })
@@ -326,7 +333,7 @@ describe('home load', () => {
   })
 
   test('malformed values fall back one by one; the rest of the reply still applies', async () => {
-    Global.userName = 'li'
+    signIn('li')
     get.mockResolvedValueOnce(fullReply)
     await loadRemoteConfig(homeShell())
     const earlier = { ...DEFAULT_FLOAT_PROMO, title: 'earlier', x: 10 }

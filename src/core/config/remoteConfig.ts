@@ -9,17 +9,17 @@ import { isJsonMap, replyMsg, type JsonMap } from '@/core/net/json'
 import { logDebug, replyTextForLog } from '@/core/log/log'
 import { buildQuery } from '@/core/net/query'
 import { httpGetJson } from '@/core/net/requests'
-import { publishSession } from '@/core/state/session'
+import { setSession } from '@/core/state/session'
 import {
+  HELD_BACK_ID_KEYS,
   HOME_FIELD_KEYS,
   readHomeConfig,
   readStartupConfig,
   STARTUP_CONFIG_KEYS,
   type FloatPromoSettings,
-  type HeldBackIds,
   type HomeConfig,
 } from './remoteConfigReader'
-import { publishRemoteConfig } from './remoteConfigStore'
+import { setRemoteConfig } from './remoteConfigStore'
 
 /**
  * The launch icon waits this long for the start-up configuration at most. A server that
@@ -52,9 +52,7 @@ function currentFields<K extends keyof GlobalFields>(keys: readonly K[]): Pick<G
 function applyStartupReply(reply: JsonMap): void {
   const { config, malformed } = readStartupConfig(reply, currentFields(STARTUP_CONFIG_KEYS))
   logMalformed(malformed)
-  Global.bdData = JSON.stringify(reply)
-  Object.assign(Global, config)
-  publishRemoteConfig()
+  setRemoteConfig({ bdData: JSON.stringify(reply), ...config })
   logDebug(
     `远程是否显示开屏广告：${Global.isShowSplash}，间隔${Global.splashTime}分钟，插屏广告：${Global.isShowFullScreen}`,
   )
@@ -100,10 +98,14 @@ export async function loadStartupConfig(): Promise<void> {
 }
 
 function applyHomeConfig(config: HomeConfig): void {
-  Object.assign(Global, config.fields)
-  for (const [field, id] of Object.entries(config.heldBackIds) as [keyof HeldBackIds, string][]) {
-    if (id !== '') Global[field] = id
+  const ids: Partial<HomeConfig['heldBackIds']> = {}
+  for (const field of HELD_BACK_ID_KEYS) {
+    const id = config.heldBackIds[field]
+    if (id !== '') ids[field] = id
   }
+  setRemoteConfig({ ...config.fields, ...ids })
+  // Comments are switched by the member's token too; whichever came last holds.
+  setSession({ isShowComment: config.showComment })
   logDebug(
     `配置插屏广告：aid:${Global.fullScreenAndroidId},oid:${Global.fullScreenIosId}，间隔：${Global.fullScreenTime}，类型：${Global.fullScreenType}`,
   )
@@ -145,15 +147,16 @@ export async function loadRemoteConfig(
     logDebug(`获取远程配置2：${replyTextForLog(JSON.stringify(reply))}`)
     const { config, malformed } = readHomeConfig(
       reply,
-      { fields: currentFields(HOME_FIELD_KEYS), floatPromo: shell.floatPromo },
+      {
+        fields: currentFields(HOME_FIELD_KEYS),
+        showComment: Global.isShowComment,
+        floatPromo: shell.floatPromo,
+      },
       Global.userName !== '',
     )
     logMalformed(malformed)
     applyHomeConfig(config)
     if (msg === 'success' && shell.isShown()) getAppState().setBdData(JSON.stringify(reply))
-    publishRemoteConfig()
-    // Comments are switched by the member's token too; whichever came last holds.
-    publishSession()
     return {
       floatPromo: { ...config.floatPromo },
       closeNotice: config.isCloseApp ? config.closeAppInfo : undefined,

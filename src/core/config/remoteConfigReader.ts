@@ -78,6 +78,9 @@ function blockOf(reply: JsonMap, key: string, malformed: string[]): JsonMap | un
   return undefined
 }
 
+// The configuration's fields of Global, by the load that writes them; the configuration
+// store is made of these lists. The comment switch of the home load is the session's field.
+
 /** The fields of Global that the start-up load sets. */
 export const STARTUP_CONFIG_KEYS = [
   'isShowPhoneAgree',
@@ -125,7 +128,6 @@ export const HOME_FIELD_KEYS = [
   'sfContentOpen',
   'xxlContentOpen',
   'xxlUserContentOpen',
-  'isShowComment',
   'commentUserOpen',
   'aspectRatio',
   'sfAspectRatio',
@@ -144,27 +146,30 @@ export const HOME_FIELD_KEYS = [
 export type HomeFields = Pick<GlobalFields, (typeof HOME_FIELD_KEYS)[number]>
 
 /** Slot ids that replace their field only when the reply gives a non-empty text. */
-export type HeldBackIds = Pick<
-  GlobalFields,
-  | 'contentAndroidId'
-  | 'contentIosId'
-  | 'sfContentAndroidId'
-  | 'sfContentIosId'
-  | 'xxlAndroidId'
-  | 'xxlIosId'
->
+export const HELD_BACK_ID_KEYS = [
+  'contentAndroidId',
+  'contentIosId',
+  'sfContentAndroidId',
+  'sfContentIosId',
+  'xxlAndroidId',
+  'xxlIosId',
+] as const
+
+export type HeldBackIds = Pick<GlobalFields, (typeof HELD_BACK_ID_KEYS)[number]>
 
 export interface HomeConfig {
   isCloseApp: boolean
   closeAppInfo: string
   fields: HomeFields
+  /** The comment block's `open`: `Global.isShowComment`, which the session holds. */
+  showComment: boolean
   heldBackIds: HeldBackIds
   floatPromo: FloatPromoSettings
 }
 
 export function readHomeConfig(
   reply: JsonMap,
-  previous: { fields: HomeFields; floatPromo: FloatPromoSettings },
+  previous: { fields: HomeFields; showComment: boolean; floatPromo: FloatPromoSettings },
   signedIn: boolean,
 ): { config: HomeConfig; malformed: string[] } {
   const p = previous.fields
@@ -174,6 +179,8 @@ export function readHomeConfig(
   const qq = new Checker(blockOf(reply, 'qqdata', malformed), 'qqdata.')
   const cm = new Checker(blockOf(reply, 'comment', malformed), 'comment.')
   const fd = new Checker(blockOf(reply, 'floatdata', malformed), 'floatdata.')
+  // Before `userOpen`, as the reply's keys are read.
+  const showComment = cm.bool('open', false, previous.showComment)
   const config: HomeConfig = {
     isCloseApp: top.bool('isCloseApp', false, false),
     closeAppInfo: top.text('closeAppInfo', DEFAULT_CLOSE_APP_INFO, DEFAULT_CLOSE_APP_INFO),
@@ -195,7 +202,6 @@ export function readHomeConfig(
       sfContentOpen: qq.bool('sfcontentOpen', false, p.sfContentOpen),
       xxlContentOpen: qq.bool('xxlcontentOpen', false, p.xxlContentOpen),
       xxlUserContentOpen: qq.bool('xxlUserContentOpen', false, p.xxlUserContentOpen),
-      isShowComment: cm.bool('open', false, p.isShowComment),
       commentUserOpen: cm.bool('userOpen', false, p.commentUserOpen),
       aspectRatio: qq.real('aspectRatio', 1.5, p.aspectRatio),
       sfAspectRatio: qq.real('sfAspectRatio', 4.0, p.sfAspectRatio),
@@ -210,6 +216,7 @@ export function readHomeConfig(
       photoAndroidId: qq.text('csj_photoAndroidId', '', p.photoAndroidId),
       photoIosId: qq.text('csj_photoIosId', '', p.photoIosId),
     },
+    showComment,
     // An empty (or malformed) id leaves its field as it is, so '' means "keep".
     heldBackIds: {
       contentAndroidId: qq.text('csj_contentAndroidId', '', ''),

@@ -3,7 +3,8 @@ import { DeviceEventEmitter, Text } from 'react-native'
 
 import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
 import { openDialogCount, resetDialogs, showConfirmDialog, showDialog } from './dialogs'
-import { Global, resetGlobalForTests } from '@/core/state/Global'
+import { withDevice } from '../../../test/appTestState'
+import { resetGlobal } from '@/core/state/Global'
 import { popPage } from '@/core/navigation/navigation'
 
 const routes = { '/Other': () => <Text>other page</Text> }
@@ -18,7 +19,7 @@ async function navigate(step: () => unknown): Promise<void> {
 
 afterEach(() => {
   resetDialogs()
-  resetGlobalForTests()
+  resetGlobal()
 })
 
 describe('showConfirmDialog', () => {
@@ -26,7 +27,7 @@ describe('showConfirmDialog', () => {
     ['Android', '确定'],
     ['IOS', '确认'],
   ])('on %s: title, buttons, and the callback runs before the dialog closes', async (os, ok) => {
-    Global.osName = os
+    withDevice({ osName: os })
     renderPage(<Text>page</Text>, routes)
     let openWhileConfirming = -1
     act(() => showConfirmDialog(() => (openWhileConfirming = openDialogCount()), '确认退出吗'))

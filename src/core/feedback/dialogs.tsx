@@ -8,6 +8,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useStore } from 'zustand'
 import { createStore } from 'zustand/vanilla'
 
+import { useDevice } from '@/core/state/device'
 import { Global } from '@/core/state/Global'
 import { addStackListener, topEntry } from '@/core/navigation/navigation'
 import { colors } from '@/core/style/theme'
@@ -153,7 +154,7 @@ export function AlertDialogView({
   centerActions = false,
   testID,
 }: AlertDialogProps) {
-  const material = Global.osName === 'Android'
+  const material = useDevice((d) => d.osName === 'Android')
   return (
     <View
       testID={testID}

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo'
 
-import { captureLog } from '../../../test/appTestState'
+import { captureLog, withDevice } from '../../../test/appTestState'
 import {
   checkConnectivity,
   networkTypeOf,
@@ -8,7 +8,7 @@ import {
   subscribeConnectivity,
   type ConnectivityResult,
 } from './connectivity'
-import { Global, resetGlobalForTests } from '@/core/state/Global'
+import { Global, resetGlobal } from '@/core/state/Global'
 import { currentToastText, resetToastsForTests } from '@/core/feedback/toast'
 
 const refresh = jest.mocked(NetInfo.refresh)
@@ -17,7 +17,7 @@ const state = (type: string, isConnected: boolean | null) =>
 
 const lines = captureLog()
 afterEach(() => {
-  resetGlobalForTests()
+  resetGlobal()
   resetToastsForTests()
 })
 
@@ -49,7 +49,7 @@ test('checkConnectivity records a fresh result and logs it; a platform error kee
 
 describe('runIfOnline', () => {
   test('decides on the check it makes, not on the value recorded before', async () => {
-    Global.networkType = 'none'
+    withDevice({ networkType: 'none' })
     refresh.mockResolvedValueOnce(state('vpn', true))
     const action = jest.fn()
     await runIfOnline(action)
@@ -58,7 +58,7 @@ describe('runIfOnline', () => {
   })
 
   test('offline shows "无网络" and does not run the action', async () => {
-    Global.networkType = 'wifi'
+    withDevice({ networkType: 'wifi' })
     refresh.mockResolvedValueOnce(state('none', false))
     const action = jest.fn()
     await runIfOnline(action)
@@ -68,7 +68,7 @@ describe('runIfOnline', () => {
   })
 
   test('runs the action when the platform cannot answer', async () => {
-    Global.networkType = 'none'
+    withDevice({ networkType: 'none' })
     refresh.mockRejectedValueOnce(new Error('no service'))
     const action = jest.fn()
     await runIfOnline(action)

@@ -4,7 +4,7 @@
 import NetInfo from '@react-native-community/netinfo'
 import { Platform } from 'react-native'
 
-import { Global } from '@/core/state/Global'
+import { setDevice } from '@/core/state/device'
 import { logDebug } from '@/core/log/log'
 import { showToast } from '@/core/feedback/toast'
 
@@ -33,7 +33,7 @@ export function networkTypeOf(result: ConnectivityResult): NetworkType {
 /** Records a connectivity report in `Global.networkType` and returns what was recorded. */
 export function onConnectivityChanged(result: ConnectivityResult): NetworkType {
   const type = networkTypeOf(result)
-  Global.networkType = type
+  setDevice({ networkType: type })
   logDebug('网络连接状态：' + type)
   return type
 }

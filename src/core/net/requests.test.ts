@@ -2,14 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs'
 import { tmpdir } from 'os'
 import { join } from 'path'
 
-import { captureLog } from '../../../test/appTestState'
+import { captureLog, signIn, withSession } from '../../../test/appTestState'
 import {
   holdUploadsForTests,
   latestXhrForTests,
   releaseUploadsForTests,
 } from '../../../test/realXhr'
 import { parseMultipart, serveForTests, type TestHandler } from '../../../test/testServer'
-import { Global, resetGlobalForTests } from '@/core/state/Global'
+import { resetGlobal } from '@/core/state/Global'
 import { HttpError, REQUEST_TIMEOUT_FALLBACK_MS } from './http'
 import { buildQuery } from './query'
 import {
@@ -50,7 +50,7 @@ beforeEach(() => {
     apiBaseUrl: `${server.origin}/app`,
     imageUploadUrl: `${server.origin}${UPLOAD_PATH}`,
   })
-  resetGlobalForTests()
+  resetGlobal()
   resetToastsForTests()
   server.handle((_req, res) => res.end('{"msg":"success"}'))
 })
@@ -71,7 +71,7 @@ describe('httpGetJson and httpPostForm', () => {
 
   test('sends the form Content-Type and "Bearer " signed out, the token signed in', async () => {
     await httpGetJson('/my/')
-    Global.userToken = 'tok.en'
+    withSession({ userToken: 'tok.en' })
     await httpPostForm('/my/', { a: '1' })
     const [signedOut, signedIn] = server.requests
     expect(signedOut?.headers['content-type']).toBe('application/x-www-form-urlencoded')
@@ -152,7 +152,7 @@ describe('httpGetJson and httpPostForm', () => {
   })
 
   test('nothing secret reaches the log', async () => {
-    Global.userToken = 'header.payload.signature'
+    withSession({ userToken: 'header.payload.signature' })
     server.handle((_req, res) => {
       res.writeHead(200)
       res.end('not json: e99a18c428cb38d5f260853678922e03')
@@ -196,7 +196,7 @@ describe('postFormForResult', () => {
     result.ok ? undefined : result.error instanceof HttpError ? result.error.kind : 'unknown'
 
   test('posts the fields in order with the form headers and gives the decoded reply', async () => {
-    Global.userToken = 'tok.en'
+    withSession({ userToken: 'tok.en' })
     server.handle((_req, res) => res.end('\uFEFF{"msg":"success","data":"t"}'))
     const result = await postFormForResult('/my/', { username: '李 白&', userpass: 'x', n: 1 })
     expect(result).toStrictEqual({ ok: true, reply: { msg: 'success', data: 't' } })
@@ -261,7 +261,7 @@ test.each<[string, unknown, string]>([
 
 describe('authorizationHeader', () => {
   beforeEach(() => {
-    Global.userToken = 'tok'
+    withSession({ userToken: 'tok' })
     Object.assign(Settings, {
       apiBaseUrl: 'https://api.example.test/app',
       imageUploadUrl: 'https://img.example.test/inc_p/app_action_upload.php',
@@ -296,7 +296,7 @@ describe('authorizationHeader', () => {
   })
 
   test('signed out, even the API gets "Bearer " only', () => {
-    Global.userToken = ''
+    withSession({ userToken: '' })
     expect(authorizationHeader('https://api.example.test/app/my/')).toBe('Bearer ')
   })
 })
@@ -320,8 +320,7 @@ describe('uploadImageFile', () => {
   })
 
   test('sends the member, kind, time and file in order, under the overlay', async () => {
-    Global.userName = '李白'
-    Global.userToken = 'tok'
+    signIn('李白', { userToken: 'tok' })
     let overlayDuringCall = false
     server.handle((_req, res) => {
       overlayDuringCall = isLoadingShown()

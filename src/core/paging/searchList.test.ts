@@ -1,5 +1,4 @@
-import { Global } from '@/core/state/Global'
-import { resetSharedState } from '../../../test/appTestState'
+import { resetSharedState, signIn } from '../../../test/appTestState'
 import { Settings } from '@/core/config/settings'
 import {
   highlightOf,
@@ -57,7 +56,7 @@ test.each<[string, Partial<SearchListArgs>, { page: number; orderKey: string }, 
     'stype,username,isdown,page,fos,sj',
   ],
 ])('%s', (_name, args, query, keys) => {
-  Global.userName = 'lisi'
+  signIn('lisi')
   const url = parts(searchListUrl({ ...plain, ...args }, { ...query, rng: 7 }))
   expect(url.keys).toBe(keys)
   expect(url.values).toMatchObject({ fos: 'Android', page: String(query.page) })
@@ -66,7 +65,7 @@ test.each<[string, Partial<SearchListArgs>, { page: number; orderKey: string }, 
 })
 
 test('every value is encoded: blanks, "&", "=", "+" and a rare character stay inside their value', () => {
-  Global.userName = 'a&b=c'
+  signIn('a&b=c')
   const url = parts(
     searchListUrl({ ...plain, skey: ' 李 白&x=1+𠀀 ' }, { page: 10, orderKey: 's', rng: 3 }),
   )

@@ -3,10 +3,10 @@
 // in the configuration store and the member in the session store, which views subscribe to
 // with a selector; its operations write those stores, and its listeners are theirs. Not
 // React Native's lifecycle module of the same name.
-import { publishRemoteConfig, subscribeRemoteConfig } from '@/core/config/remoteConfigStore'
+import { setRemoteConfig, subscribeRemoteConfig } from '@/core/config/remoteConfigStore'
 import { Global } from './Global'
 import { logDebug } from '@/core/log/log'
-import { publishSession, subscribeSession } from './session'
+import { setSession, subscribeSession } from './session'
 
 export class AppState {
   /** The remote configuration reply as JSON text (the default text before any reply). */
@@ -16,14 +16,13 @@ export class AppState {
 
   /** Keeps a successful reply's text; its listeners hear of it even when it is unchanged. */
   setBdData(text: string): void {
-    Global.bdData = text
+    setRemoteConfig({ bdData: text })
     logDebug('已经setBdData')
-    publishRemoteConfig()
   }
 
   /** Something of the member changed (login, logout, cleared lists). */
   notifyListeners(): void {
-    publishSession()
+    setSession({})
   }
 
   /** Hears every change of the configuration and of the session. */

@@ -1,5 +1,7 @@
 // Process-wide state of the app: static fields only, never instantiated. Values here are
 // the ones before the first write; start-up, login and the remote configuration fill them.
+// Every field belongs to one store (the session, the device, the remote configuration), and
+// only that store's setter writes it, so the views that show a field always hear of a change.
 
 import { Settings } from '@/core/config/settings'
 
@@ -98,12 +100,15 @@ function snapshotGlobal(): GlobalFields {
   return out as GlobalFields
 }
 
-/**
- * Puts every field back to its start value, as a cold start finds them. The views' stores
- * copy these fields; whoever resets publishes them again (session.ts, config/).
- */
-export function resetGlobal(): void {
-  Object.assign(Global, initialValues)
+const afterReset: (() => void)[] = []
+
+/** Runs `listener` after every reset: the stores that copy fields of Global tell their views. */
+export function onGlobalReset(listener: () => void): void {
+  afterReset.push(listener)
 }
 
-export const resetGlobalForTests = resetGlobal
+/** Puts every field back to its start value, as a cold start finds them, and tells the views. */
+export function resetGlobal(): void {
+  Object.assign(Global, initialValues)
+  for (const listener of afterReset) listener()
+}

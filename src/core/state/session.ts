@@ -1,44 +1,40 @@
-// The member's session as views see it. The token module writes the user fields of Global
-// (the names every service reads) and then publishes them here, so a login or logout
-// redraws exactly the views that show them. The token itself stays out: no view shows it.
-//
-// All the app's view state (toasts, dialogs, the floating promotion, exit, the remote
-// configuration, the session) sits in zustand stores: small, React 19 ready through
-// useSyncExternalStore, and one selector per view decides what redraws it.
+// The member's session: the user fields of Global, which the token module fills from the
+// login token, and which views see through this store. A login or logout redraws exactly
+// the views that show the member. The token and its payload stay out of the store: no view
+// shows them.
 import { useStore } from 'zustand'
-import { createStore } from 'zustand/vanilla'
 
-import { Global } from './Global'
+import type { GlobalFields } from './Global'
+import { createGlobalStore } from './globalStore'
 
-export interface Session {
-  /** "" when nobody is signed in: the app's one login test. */
-  userName: string
-  userExpiry: string
-  userEmailChecked: boolean
-  isShowComment: boolean
-  userAvatarStatus: string
-}
+const SHOWN_KEYS = [
+  'userName',
+  'userExpiry',
+  'userEmailChecked',
+  'isShowComment',
+  'userAvatarStatus',
+] as const
 
-function readSession(): Session {
-  return {
-    userName: Global.userName,
-    userExpiry: Global.userExpiry,
-    userEmailChecked: Global.userEmailChecked,
-    isShowComment: Global.isShowComment,
-    userAvatarStatus: Global.userAvatarStatus,
-  }
-}
+export const SESSION_KEYS = ['userToken', 'userPayloadJson', ...SHOWN_KEYS] as const
 
-const sessionStore = createStore<Session>(readSession)
+export type SessionFields = Pick<GlobalFields, (typeof SESSION_KEYS)[number]>
 
-/** After the member's fields of Global changed: tells the views that show them. */
-export function publishSession(): void {
-  sessionStore.setState(readSession(), true)
+/** The session as views see it; `userName` "" when nobody is signed in. */
+export type Session = Pick<GlobalFields, (typeof SHOWN_KEYS)[number]>
+
+const session = createGlobalStore(SESSION_KEYS, SHOWN_KEYS)
+
+/**
+ * Writes user fields of Global and tells the views that show them. An empty patch only tells
+ * the listeners (the app state's notice of cleared like and favourite lists).
+ */
+export function setSession(patch: Partial<SessionFields>): void {
+  session.set(patch)
 }
 
 /** The session now, outside a view. */
 export function currentSession(): Session {
-  return sessionStore.getState()
+  return session.store.getState()
 }
 
 /**
@@ -46,9 +42,9 @@ export function currentSession(): Session {
  * return a field or another value that compares equal while unchanged (not a new object).
  */
 export function useSession<T>(selector: (session: Session) => T): T {
-  return useStore(sessionStore, selector)
+  return useStore(session.store, selector)
 }
 
 export function subscribeSession(listener: (session: Session) => void): () => void {
-  return sessionStore.subscribe(listener)
+  return session.store.subscribe(listener)
 }

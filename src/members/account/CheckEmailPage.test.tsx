@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { accountSiteForTests, formPairs } from '../../../test/accountSite'
-import { captureLog } from '../../../test/appTestState'
+import { captureLog, signIn } from '../../../test/appTestState'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { currentToastText } from '@/core/feedback/toast'
 import { Global } from '@/core/state/Global'
-import { currentSession, publishSession } from '@/core/state/session'
+import { currentSession } from '@/core/state/session'
 import { getBool, hasPref } from '@/core/storage/prefs'
 import * as requests from './accountRequests'
 import { CheckEmailPage } from './CheckEmailPage'
@@ -19,10 +19,8 @@ const STATUS = { msg: 'success', email: EMAIL, ischeckemail: 0 }
 const statusText = () => String(screen.getByTestId('checkEmail.status').props.children)
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id))
 
-function signIn(verified = false) {
-  Global.userName = 'shuyou'
-  Global.userEmailChecked = verified
-  publishSession()
+function signInMember(verified = false) {
+  signIn('shuyou', { userEmailChecked: verified })
 }
 
 function answerByType(replies: Record<string, string | object | null>) {
@@ -37,7 +35,7 @@ function renderCheckEmail() {
 }
 
 async function openForm(replies: Record<string, string | object | null> = {}) {
-  signIn()
+  signInMember()
   answerByType({ getemail: STATUS, ...replies })
   const view = renderCheckEmail()
   await waitFor(() => expect(screen.getByTestId('checkEmail.address')).toBeTruthy())
@@ -51,7 +49,7 @@ async function verifyWith(code: string) {
 
 test.each([
   ['signed out', () => {}, '请先登录'],
-  ['verified by the token', () => signIn(true), '恭喜，邮箱已经通过核验！'],
+  ['verified by the token', () => signInMember(true), '恭喜，邮箱已经通过核验！'],
 ])('%s: no request, and the page says so', async (_name, setUp, shown) => {
   setUp()
   renderCheckEmail()
@@ -107,7 +105,7 @@ test.each<[string, string | object | null, Shown, string | undefined]>([
   ['no answer: a toast', null, 'nothing', '发生网络错误，请重试'],
   ['not JSON: a toast', 'oops', 'nothing', '发生网络错误，请重试'],
 ])('status %s', async (_name, reply, expected, toast) => {
-  signIn()
+  signInMember()
   const sent = track('postEmailStatus')
   if (reply === null) site.answer(null)
   else answerByType({ getemail: reply })

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { accountSiteForTests } from '../../../test/accountSite'
-import { captureLog } from '../../../test/appTestState'
+import { captureLog, withDevice } from '../../../test/appTestState'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { makeToken } from '../../../test/tokens'
 import { currentToastText } from '@/core/feedback/toast'
@@ -152,7 +152,7 @@ test.each([
   ['Android', 'login.agreement.service', 'agreement_c.htm', '服务协议'],
   ['IOS', 'login.agreement.privacy', 'privacy.htm', '隐私政策'],
 ])('on %s, %s opens the site page in the in-app web page', async (os, id, page, title) => {
-  Global.osName = os
+  withDevice({ osName: os })
   await renderLogin()
   fireEvent.press(screen.getByTestId(id))
   await waitFor(() =>

@@ -1,5 +1,5 @@
 import { accountSiteForTests, formPairs } from '../../../test/accountSite'
-import { Global } from '@/core/state/Global'
+import { withDevice, withSession } from '../../../test/appTestState'
 import {
   postCancelAccount,
   postChangePassword,
@@ -19,13 +19,8 @@ const TIME = expect.stringMatching(/^\d{13}$/)
 const DIGEST = digestPassword('secret_1')
 
 beforeEach(() => {
-  Object.assign(Global, {
-    osName: 'IOS',
-    appVersion: '2.3.4',
-    deviceId: 'dev-1',
-    deviceName: 'Pixel 8',
-    userToken: 'tok.en.sig',
-  })
+  withDevice({ osName: 'IOS', appVersion: '2.3.4', deviceId: 'dev-1', deviceName: 'Pixel 8' })
+  withSession({ userToken: 'tok.en.sig' })
 })
 
 test.each<[string, () => Promise<unknown>, string, [string, unknown][]]>([

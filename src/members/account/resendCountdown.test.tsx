@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { freshPrefs, resetSharedState } from '../../../test/appTestState'
+import { freshPrefs, resetSharedState, signIn } from '../../../test/appTestState'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { currentToastText } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
-import { publishSession } from '@/core/state/session'
 import * as requests from './accountRequests'
 import { CheckEmailPage } from './CheckEmailPage'
 import { countdownFor, countdownTick, sendGate } from './resendCountdown'
@@ -57,8 +55,7 @@ const PAGES: [string, Setup][] = [
     'e-mail verification',
     {
       open: async () => {
-        Global.userName = 'shuyou'
-        publishSession()
+        signIn('shuyou')
         const view = renderPage(<CheckEmailPage args={undefined} />)
         await settlePages()
         return view

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, screen, waitFor } from '@testing-library/react-native'
 import { Platform, Text } from 'react-native'
 
-import { captureLog, clearPrefs } from '../../../test/appTestState'
+import { captureLog, clearPrefs, signIn } from '../../../test/appTestState'
 import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
 import { b64url, makeToken } from '../../../test/tokens'
-import { Global, resetGlobalForTests } from '@/core/state/Global'
+import { Global, resetGlobal } from '@/core/state/Global'
 import { currentSession, subscribeSession } from '@/core/state/session'
 import { currentStack, HOME_ROUTE, pushNamed } from '@/core/navigation/navigation'
 import {
@@ -49,7 +49,7 @@ let notified = 0
 let unsubscribe = () => {}
 
 beforeEach(async () => {
-  resetGlobalForTests()
+  resetGlobal()
   resetToastsForTests()
   await clearPrefs()
   mockApplication.nativeApplicationVersion = '2.3.4'
@@ -257,8 +257,7 @@ describe('login expiry', () => {
 
   test('no member is never expired; an unreadable expiry is', async () => {
     await expect(isLoginExpired()).resolves.toBe(false)
-    Global.userName = 'a'
-    Global.userExpiry = 'soon'
+    signIn('a', { userExpiry: 'soon' })
     await expect(isLoginExpired()).resolves.toBe(true)
   })
 

@@ -18,7 +18,8 @@ import {
   saveUserDataPref,
   setBool,
 } from '@/core/storage/prefs'
-import { publishSession } from '@/core/state/session'
+import { setDevice } from '@/core/state/device'
+import { setSession, type SessionFields } from '@/core/state/session'
 import { Settings } from '@/core/config/settings'
 import { showToast } from '@/core/feedback/toast'
 import { clearFavouriteIds, clearLikedIds } from '@/members/marks/LikeFavouriteStore'
@@ -97,13 +98,17 @@ function readUserFields(token: string): UserFields {
   }
 }
 
+const SIGNED_OUT: Partial<SessionFields> = {
+  userToken: '',
+  userPayloadJson: '',
+  userName: '',
+  userExpiry: '',
+  isShowComment: false,
+  userEmailChecked: false,
+}
+
 function applySignedOut(): void {
-  Global.userToken = ''
-  Global.userPayloadJson = ''
-  Global.userName = ''
-  Global.userExpiry = ''
-  Global.isShowComment = false
-  Global.userEmailChecked = false
+  setSession(SIGNED_OUT)
 }
 
 function applyUser(
@@ -112,12 +117,14 @@ function applyUser(
   emailChecked: boolean,
   firstLine: string,
 ): void {
-  Global.userToken = token
-  Global.userPayloadJson = user.payloadJson
-  Global.userName = user.userName
-  Global.isShowComment = user.isShowComment
-  Global.userEmailChecked = emailChecked
-  Global.userExpiry = user.expiry
+  setSession({
+    userToken: token,
+    userPayloadJson: user.payloadJson,
+    userName: user.userName,
+    isShowComment: user.isShowComment,
+    userEmailChecked: emailChecked,
+    userExpiry: user.expiry,
+  })
   logDebug(firstLine)
   logDebug('用户数据解密：' + user.payloadJson)
   logDebug('用户名称：' + Global.userName)
@@ -127,9 +134,8 @@ function applyUser(
 }
 
 /**
- * Signs a member in (a token) or out (""), stores the token and publishes the session, so
- * the views that show the member redraw. A token that cannot be decoded raises its error
- * and changes nothing.
+ * Signs a member in (a token) or out (""), so the views that show the member redraw, and
+ * stores the token. A token that cannot be decoded raises its error and changes nothing.
  */
 export function setUserData(token: string): void {
   if (token === '') {
@@ -140,7 +146,6 @@ export function setUserData(token: string): void {
     applyUser(token, user, user.emailChecked ?? false, '初始化用户数据：')
   }
   saveUserDataPref(Global.userToken)
-  publishSession()
 }
 
 function platformName(): string {
@@ -161,16 +166,7 @@ function appVersionText(): string {
  */
 export async function initAppGlobals(): Promise<void> {
   try {
-    await readStartupGlobals()
-  } finally {
-    publishSession()
-  }
-}
-
-async function readStartupGlobals(): Promise<void> {
-  try {
-    Global.osName = platformName()
-    Global.appVersion = appVersionText()
+    setDevice({ osName: platformName(), appVersion: appVersionText() })
     logDebug('手机系统：' + Global.osName + '，版本：' + Global.appVersion)
   } catch (e) {
     logDebug(e)

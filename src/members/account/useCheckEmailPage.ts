@@ -8,7 +8,7 @@ import { showToast } from '@/core/feedback/toast'
 import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
 import { apiUrl } from '@/core/net/requests'
-import { publishSession } from '@/core/state/session'
+import { setSession } from '@/core/state/session'
 import { setBool } from '@/core/storage/prefs'
 import { emailCodeError } from './accountForms'
 import { readEmailStatus, readPostFormReply } from './accountReplies'
@@ -35,8 +35,7 @@ export interface CheckEmailPageState {
 
 function recordVerified(): void {
   setBool('isCheckEmail', true)
-  Global.userEmailChecked = true
-  publishSession()
+  setSession({ userEmailChecked: true })
 }
 
 export function useCheckEmailPage(): CheckEmailPageState {

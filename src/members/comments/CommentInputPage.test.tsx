@@ -1,23 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { resetSharedState } from '../../../test/appTestState'
+import { resetSharedState, signOut } from '../../../test/appTestState'
 import { devSiteForTests, repliesHandled } from '../../../test/devSite'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { currentToastText, resetToasts } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 import { AppPageRoute } from '@/core/navigation/AppPageRoute'
 import { currentStack } from '@/core/navigation/navigation'
-import { publishSession } from '@/core/state/session'
 import { CommentInputPage } from './CommentInputPage'
 
 const site = devSiteForTests()
 
 beforeEach(async () => {
   resetSharedState()
-  Global.userToken = await site.token('lisi')
-  Global.userName = 'lisi'
-  publishSession()
+  await site.signIn('lisi')
 })
 afterEach(() => repliesHandled())
 // A toast's timer would keep the test run alive after the last test.
@@ -65,8 +61,7 @@ test('the field takes 140 units and never half a character', async () => {
 })
 
 test('signed out, "发布" asks to log in', async () => {
-  Global.userName = ''
-  publishSession()
+  signOut()
   await openInput({ stype: 'hycd', aid: 3 })
   fireEvent.changeText(field(), '好')
   await publish()

@@ -9,7 +9,6 @@ import { Global } from '@/core/state/Global'
 import { AppPageRoute } from '@/core/navigation/AppPageRoute'
 import { currentStack, navigationRef, type RouteParams } from '@/core/navigation/navigation'
 import { httpPostForm } from '@/core/net/requests'
-import { publishSession } from '@/core/state/session'
 import { CommentInputPage } from './CommentInputPage'
 import { CommentListPage } from './CommentListPage'
 
@@ -20,12 +19,6 @@ const ROW = /^comments\.row\.\d+$/
 const rowIds = () =>
   screen.queryAllByTestId(ROW).map((r) => Number(String(r.props.testID).slice(13)))
 const dtypes = (entries: SiteLogEntry[]) => entries.map((e) => e.form[0]?.[1])
-
-async function signIn(name = 'lisi') {
-  Global.userToken = await site.token(name)
-  Global.userName = name
-  publishSession()
-}
 
 /** Opens the list over a content page; resolves with what it hands back when it closes. */
 async function openList(args: { stype: string; aid: number; pid?: number }) {
@@ -80,7 +73,7 @@ const scrollDown = async () => {
 
 beforeEach(async () => {
   resetSharedState()
-  await signIn()
+  await site.signIn('lisi')
 })
 // A toast's timer would keep the test run alive after the last test.
 afterAll(() => resetToasts())

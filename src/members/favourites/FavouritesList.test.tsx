@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Dimensions, Text } from 'react-native'
 
-import { resetSharedState } from '../../../test/appTestState'
+import { resetSharedState, signOut } from '../../../test/appTestState'
 import { devSiteForTests, repliesHandled, type SiteLogEntry } from '../../../test/devSite'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { currentToastText, resetToasts } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
-import { publishSession } from '@/core/state/session'
 import type { FavouritesListArgs } from './favouritesRules'
 import { FavouritesList } from './FavouritesList'
 import {
@@ -26,12 +24,6 @@ const rowIds = () =>
   screen.queryAllByTestId(ROW).map((r) => Number(String(r.props.testID).split('.')[2]))
 const pagesAsked = (entries: SiteLogEntry[]) =>
   entries.map((e) => new Map(e.query).get('page') ?? 'types')
-
-async function signIn(name = 'lanting') {
-  Global.userToken = await site.token(name)
-  Global.userName = name
-  publishSession()
-}
 
 async function openList(args: FavouritesListArgs) {
   const opened: unknown[] = []
@@ -72,7 +64,7 @@ beforeEach(async () => {
   }))
   resetSharedState()
   resetLikeFavouriteStore()
-  await signIn()
+  await site.signIn('lanting')
 })
 afterEach(() => {
   jest.restoreAllMocks()
@@ -214,8 +206,7 @@ test('a failed page says so once and asks for no further page', async () => {
 })
 
 test('signed out, the list says so and asks for nothing', async () => {
-  Global.userName = ''
-  publishSession()
+  signOut()
   await openList({ stype: '27' })
   await waitFor(() => expect(currentToastText()).toBe('请先登录'))
   expect(screen.getByText('没有了')).toBeTruthy()

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { resetSharedState } from '../../../test/appTestState'
+import { resetSharedState, signOut } from '../../../test/appTestState'
 import { devSiteForTests, repliesHandled, type SiteLogEntry } from '../../../test/devSite'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { currentToastText, resetToasts } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 import { currentStack } from '@/core/navigation/navigation'
-import { publishSession } from '@/core/state/session'
 import { FavouritesPage } from './FavouritesPage'
 import { FavouritesSearchPage } from './FavouritesSearchPage'
 
@@ -22,12 +20,6 @@ const asked = (entries: SiteLogEntry[]) =>
 const tabLabels = () =>
   screen.queryAllByTestId(/^favourites\.tab\.\d+$/).map((t) => t.props.accessibilityLabel)
 
-async function signIn(name: string) {
-  Global.userToken = await site.token(name)
-  Global.userName = name
-  publishSession()
-}
-
 async function openPage() {
   renderPage(<FavouritesPage args={{}} />, {
     '/Login': () => <Text>login page</Text>,
@@ -41,7 +33,7 @@ afterEach(() => repliesHandled())
 afterAll(() => resetToasts())
 
 test('a tab per type in the site’s order, each list loading when its tab first shows', async () => {
-  await signIn('lanting')
+  await site.signIn('lanting')
   await openPage()
   await waitFor(() =>
     expect(tabLabels()).toEqual([
@@ -69,7 +61,7 @@ test('a tab per type in the site’s order, each list loading when its tab first
 })
 
 test('codes outside the table keep their tab, with an empty title', async () => {
-  await signIn('lanting')
+  await site.signIn('lanting')
   await site.changeReply('/shoucang/showlist.php', { type: ['24', '1', '88', '5'] })
   await openPage()
   await waitFor(() => expect(tabLabels()).toEqual(['新华字典', '汉语词典', '会员作品', '']))
@@ -82,7 +74,7 @@ test.each<[string, string, () => Promise<void>, string | undefined]>([
   ['a failure', 'lanting', () => site.fault('/shoucang/showlist.php', 'close'), '发生网络错误'],
   ['signed out', '', async () => {}, '请先登录'],
 ])('%s: the page stays blank under its bar', async (_name, member, spoil, toast) => {
-  if (member !== '') await signIn(member)
+  if (member !== '') await site.signIn(member)
   await spoil()
   await openPage()
   await waitFor(async () =>
@@ -95,7 +87,7 @@ test.each<[string, string, () => Promise<void>, string | undefined]>([
 })
 
 test('the search action opens the search page, or the login page when signed out', async () => {
-  await signIn('lanting')
+  await site.signIn('lanting')
   await openPage()
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '搜索' })))
   await settlePages()
@@ -103,8 +95,7 @@ test('the search action opens the search page, or the login page when signed out
   expect(screen.getByPlaceholderText('请输入搜索内容')).toBeTruthy()
 
   screen.unmount()
-  Global.userName = ''
-  publishSession()
+  signOut()
   await openPage()
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '搜索' })))
   await settlePages()

@@ -4,8 +4,6 @@ import { resetSharedState } from '../../../test/appTestState'
 import { devSiteForTests, repliesHandled } from '../../../test/devSite'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { currentToastText, resetToasts } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
-import { publishSession } from '@/core/state/session'
 import { FavouritesSearchPage } from './FavouritesSearchPage'
 
 const site = devSiteForTests()
@@ -25,9 +23,7 @@ async function submit(text: string) {
 
 beforeEach(async () => {
   resetSharedState()
-  Global.userToken = await site.token('lanting')
-  Global.userName = 'lanting'
-  publishSession()
+  await site.signIn('lanting')
   renderPage(<FavouritesSearchPage args={{ stype: '' }} />)
   await settlePages()
 })

@@ -1,4 +1,5 @@
-import { Global, resetGlobal } from '@/core/state/Global'
+import { signIn, withDevice } from '../../../test/appTestState'
+import { resetGlobal } from '@/core/state/Global'
 import { Settings } from '@/core/config/settings'
 import {
   buildFavouriteTabTitles,
@@ -15,8 +16,8 @@ import {
 
 beforeEach(() => {
   resetGlobal()
-  Global.userName = 'lanting'
-  Global.osName = 'Android'
+  signIn('lanting')
+  withDevice({ osName: 'Android' })
 })
 
 const queryOf = (url: string) => {

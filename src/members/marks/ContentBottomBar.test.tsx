@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useState } from 'react'
 import { Pressable, Text } from 'react-native'
 
-import { captureLog, resetSharedState } from '../../../test/appTestState'
+import { captureLog, resetSharedState, signOut } from '../../../test/appTestState'
 import { devSiteForTests } from '../../../test/devSite'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { currentToastText, resetToasts } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 import {
   currentStack,
   navigationRef,
@@ -14,7 +13,6 @@ import {
   type RouteParams,
 } from '@/core/navigation/navigation'
 import { readRouteArgs } from '@/core/navigation/pageRoute'
-import { publishSession } from '@/core/state/session'
 import { ContentBottomBar } from './ContentBottomBar'
 import { channelLists, resetLikeFavouriteStore, type StoreChannelCode } from './LikeFavouriteStore'
 import { resetLoadersForTests } from './likeFavouriteLoaders'
@@ -78,18 +76,11 @@ const topParams = () => navigationRef.getRootState()?.routes.at(-1)?.params as R
 const selected = (id: string) =>
   screen.getByTestId(id).props.accessibilityState?.selected as boolean
 
-async function signIn() {
-  Global.userToken = await site.token('lisi')
-  Global.userName = 'lisi'
-  Global.isShowComment = true
-  publishSession()
-}
-
 beforeEach(async () => {
   resetSharedState()
   resetLikeFavouriteStore()
   resetLoadersForTests()
-  await signIn()
+  await site.signIn('lisi', { isShowComment: true })
 })
 // A toast's timer would keep the test run alive after the last test.
 afterAll(() => resetToasts())
@@ -125,8 +116,7 @@ test.each([
   'bottomBar.writeComment',
   'bottomBar.comments',
 ])('signed out, %s opens the login page and sends nothing', async (control) => {
-  Global.userName = ''
-  publishSession()
+  signOut()
   await open()
   await act(async () => fireEvent.press(screen.getByTestId(control)))
   await waitFor(() => expect(screen.getByText('login page')).toBeTruthy())

@@ -1,8 +1,7 @@
-import { captureLog, resetSharedState } from '../../../test/appTestState'
+import { captureLog, resetSharedState, signOut } from '../../../test/appTestState'
 import { devSiteForTests } from '../../../test/devSite'
 import { getAppState } from '@/core/state/AppState'
 import { currentToastText, resetToasts } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 import {
   NOT_LOADED,
   addFavouriteId,
@@ -26,15 +25,10 @@ const logs = captureLog()
 // Entry 1 of the word dictionary exists on the dev-site; the seed's members leave lisi alone.
 const AID = 1
 
-async function signIn(name = 'lisi') {
-  Global.userToken = await site.token(name)
-  Global.userName = name
-}
-
 beforeEach(async () => {
   resetSharedState()
   resetLikeFavouriteStore()
-  await signIn()
+  await site.signIn('lisi')
 })
 // A toast's timer would keep the test run alive after the last test.
 afterAll(() => resetToasts())
@@ -192,7 +186,7 @@ describe('a like or favourite tap', () => {
   })
 
   test('signed out, nothing is sent', async () => {
-    Global.userName = ''
+    signOut()
     const { t, marks } = target()
     await addLike(t)
     await addFavourite(t)

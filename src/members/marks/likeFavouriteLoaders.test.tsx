@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { captureLog, resetSharedState } from '../../../test/appTestState'
-import { Global } from '@/core/state/Global'
+import { captureLog, resetSharedState, signIn, signOut } from '../../../test/appTestState'
 import { httpPostForm } from '@/core/net/requests'
-import { publishSession } from '@/core/state/session'
 import {
   LIKE_FAVOURITE_LISTS,
   addLikedId,
@@ -44,8 +42,7 @@ beforeEach(() => {
     (path, fields) =>
       new Promise((resolve) => sent.push({ path, fields: { ...fields }, answer: resolve })),
   )
-  Global.userName = 'lisi'
-  publishSession()
+  signIn('lisi')
 })
 afterEach(() => jest.useRealTimers())
 
@@ -147,8 +144,7 @@ describe('a content page’s marks', () => {
   }
 
   test('signed out: no request and no timer', async () => {
-    Global.userName = ''
-    publishSession()
+    signOut()
     render(<Probe />)
     expect(jest.getTimerCount()).toBe(0)
     await advance(5000)

@@ -2,13 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import * as ImagePicker from 'expo-image-picker'
 import { Linking, Pressable, Text } from 'react-native'
 
-import { captureLog, freshPrefs, resetSharedState } from '../../../test/appTestState'
+import {
+  captureLog,
+  freshPrefs,
+  resetSharedState,
+  withConfig,
+  withDevice,
+} from '../../../test/appTestState'
 import { devSiteForTests } from '../../../test/devSite'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { getAppState } from '@/core/state/AppState'
-import { publishRemoteConfig } from '@/core/config/remoteConfigStore'
 import { currentToastText } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 import {
   currentStack,
   navigationRef,
@@ -266,7 +270,7 @@ describe('the avatar', () => {
   }
 
   test('from the gallery: square, uploaded, shown at once as waiting for review', async () => {
-    Global.deviceSdk = 33
+    withDevice({ deviceSdk: 33 })
     await openSheet()
     await act(async () => tap('my.avatarSheet.gallery'))
     await waitFor(() => expect(currentToastText()).toBe('头像设置成功'))
@@ -285,7 +289,7 @@ describe('the avatar', () => {
     ['the gallery before Android 13', 'gallery', 32, ['storage', '存储', '设置头像']],
     ['the camera', 'camera', 33, ['camera', '摄像头', '拍照']],
   ])('%s asks for its own permission; refused, nothing is picked', async (_n, id, sdk, ask) => {
-    Global.deviceSdk = sdk
+    withDevice({ deviceSdk: sdk })
     askPermission.mockResolvedValue(false)
     await openSheet()
     await act(async () => tap(`my.avatarSheet.${id}`))
@@ -375,7 +379,7 @@ describe('the notice and the footer', () => {
     ['Android', 'agreement_c.htm', 'privacy_c.htm'],
     ['IOS', 'agreement.htm', 'privacy.htm'],
   ])('on %s the footer opens %s and %s', async (os, agreement, privacy) => {
-    Global.osName = os
+    withDevice({ osName: os })
     await renderMyPage()
     expect(screen.queryByTestId('my.footer.site')).toBeNull()
     await open('my.footer.agreement')
@@ -386,13 +390,12 @@ describe('the notice and the footer', () => {
   })
 
   test('with links on, "Tuvolo" opens the site in the page or the browser', async () => {
-    Global.isOpenLink = true
-    publishRemoteConfig()
+    withConfig({ isOpenLink: true })
     await renderMyPage()
     await open('my.footer.site')
     expect(topArgs()).toEqual({ url: Settings.siteMobileUrl, title: 'Tuvolo' })
     await back()
-    Global.isOpenBrowser = true
+    withConfig({ isOpenBrowser: true })
     await open('my.footer.site')
     expect(opened).toEqual([Settings.siteMobileUrl])
   })

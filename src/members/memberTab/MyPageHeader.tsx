@@ -1,14 +1,17 @@
 // The member page's header: the avatar, the name (or "马上登录"), the e-mail prompt and the
-// notice line, each line taking no space when it has nothing to show.
+// notice line, each line taking no space when it has nothing to show. The e-mail state and
+// the avatar's review status are the session's: the header subscribes to them itself.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { rpx } from '@/core/style/screenUnits'
 import { colors } from '@/core/style/theme'
+import { useSession } from '@/core/state/session'
 import { IconButton } from '@/core/views/IconButton'
 import { TextButton } from '@/core/views/TextButton'
 import type { MyPageState } from './useMyPage'
 
 function MyAvatar({ page }: { page: MyPageState }) {
+  const avatarStatus = useSession((s) => s.userAvatarStatus)
   const size = rpx(180)
   if (page.avatarUrl === '' || !page.loggedIn) {
     return (
@@ -22,7 +25,7 @@ function MyAvatar({ page }: { page: MyPageState }) {
       />
     )
   }
-  const withStatus = page.avatarStatus !== ''
+  const withStatus = avatarStatus !== ''
   return (
     <Pressable
       testID="my.avatar"
@@ -44,7 +47,7 @@ function MyAvatar({ page }: { page: MyPageState }) {
       {withStatus ? (
         <View style={styles.strip}>
           <Text testID="my.avatar.status" style={styles.stripText}>
-            {page.avatarStatus}
+            {avatarStatus}
           </Text>
         </View>
       ) : null}
@@ -54,6 +57,7 @@ function MyAvatar({ page }: { page: MyPageState }) {
 
 export function MyPageHeader({ page }: { page: MyPageState }) {
   const named = page.shownName !== ''
+  const emailChecked = useSession((s) => s.userEmailChecked)
   return (
     <View style={styles.header}>
       <MyAvatar page={page} />
@@ -65,7 +69,7 @@ export function MyPageHeader({ page }: { page: MyPageState }) {
       >
         {named ? page.shownName : '马上登录'}
       </Text>
-      {!page.emailChecked && named ? (
+      {!emailChecked && named ? (
         <TextButton
           testID="my.checkEmail"
           label="未核验邮箱，马上核验"

@@ -15,7 +15,7 @@ import { pushNamed } from '@/core/navigation/navigation'
 import { usePageRouteKey } from '@/core/navigation/pageRoute'
 import { subscribeRouteObserver, unsubscribeRouteObserver } from '@/core/navigation/routeObserver'
 import { apiUrl, httpGetJson } from '@/core/net/requests'
-import { publishSession, useSession } from '@/core/state/session'
+import { setSession, useSession } from '@/core/state/session'
 import { Settings } from '@/core/config/settings'
 import { shareAppRequest, type ShareOrigin } from '@/web/media/shareAppRequest'
 import { showAvatarSourceSheet } from './avatarSourceSheet'
@@ -98,8 +98,7 @@ export function useMyPage(): MyPageState {
       logDebug(`用户信息：${JSON.stringify(info)}`)
       if (info.kind !== 'info' || !mounted.current) return
       setAvatarUrl(freshAvatarUrl(info.avatar, nowMillis()))
-      Global.userAvatarStatus = info.avatarStatus
-      publishSession()
+      setSession({ userAvatarStatus: info.avatarStatus })
     }
     void fetchMyUserInfo()
   }, [mounted])
@@ -142,8 +141,7 @@ export function useMyPage(): MyPageState {
       if (uploaded === undefined || !mounted.current) return
       setAvatarUrl(freshAvatarUrl(uploaded.pic, nowMillis()))
       // Shown at once: a new avatar waits for the site's review.
-      Global.userAvatarStatus = '审核中'
-      publishSession()
+      setSession({ userAvatarStatus: '审核中' })
     } catch (error) {
       logDebug(error)
     }

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { accountSiteForTests, formPairs } from '../../../test/accountSite'
-import { captureLog } from '../../../test/appTestState'
+import { captureLog, signIn } from '../../../test/appTestState'
 import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
 import { currentToastText } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 import { currentStack } from '@/core/navigation/navigation'
 import { FeedbackPage } from './FeedbackPage'
 
@@ -18,7 +17,7 @@ const statusText = () => String(status().props.children)
 const names = () => currentStack().map((r) => r.name)
 
 beforeEach(() => {
-  Global.userName = 'shuyou'
+  signIn('shuyou')
 })
 
 async function openFeedback() {

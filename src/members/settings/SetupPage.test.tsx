@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Linking, Text } from 'react-native'
 
-import { freshPrefs, resetSharedState } from '../../../test/appTestState'
+import { freshPrefs, resetSharedState, withDevice } from '../../../test/appTestState'
 import { devSiteForTests } from '../../../test/devSite'
 import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
 import { makeToken } from '../../../test/tokens'
@@ -142,7 +142,7 @@ test('signed in: the deletion asks first, and only "确认" fades in the deletio
 })
 
 test('iOS lists the rating row first and opens the review page of the store', async () => {
-  Global.osName = 'IOS'
+  withDevice({ osName: 'IOS' })
   Settings.appStoreId = '123456'
   await openSetup()
   expect(screen.getAllByRole('button')[1]).toBe(screen.getByTestId('setup.row.rate'))

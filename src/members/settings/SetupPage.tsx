@@ -2,7 +2,7 @@
 // check and the about page, and the logout while a member is signed in.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { Global } from '@/core/state/Global'
+import { useDevice } from '@/core/state/device'
 import { pushNamed } from '@/core/navigation/navigation'
 import type { PageProps } from '@/core/navigation/pageRoute'
 import { rpx } from '@/core/style/screenUnits'
@@ -43,10 +43,9 @@ function RowView({ row, last }: { row: SetupRow; last: boolean }) {
 
 export function SetupPage(_props: PageProps<'/Setup'>) {
   const page = useSetupPage()
+  const ios = useDevice((d) => d.osName === 'IOS')
   const rows: SetupRow[] = [
-    ...(Global.osName === 'IOS'
-      ? [{ id: 'rate', title: '给我评分', onPress: page.openStoreReview }]
-      : []),
+    ...(ios ? [{ id: 'rate', title: '给我评分', onPress: page.openStoreReview }] : []),
     { id: 'feedback', title: '用户反馈', onPress: page.openFeedback },
     { id: 'cancel', title: '注销账号', onPress: page.cancelAccount },
     {

@@ -3,7 +3,8 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native'
 
-import { Global, resetGlobalForTests } from '@/core/state/Global'
+import { withConfig } from '../../../test/appTestState'
+import { resetGlobal } from '@/core/state/Global'
 import { currentStack, popPage } from '@/core/navigation/navigation'
 import { rpx } from '@/core/style/screenUnits'
 import { renderPage } from '../../../test/renderPage'
@@ -32,14 +33,14 @@ function blockStyle(text: string): ViewStyle {
 }
 
 async function showFixture(isOpenLink: boolean) {
-  Global.isOpenLink = isOpenLink
+  withConfig({ isOpenLink })
   renderPage(buildHtmlView(FIXTURE, 345), routes)
   // The images settle once their sizes are known.
   await screen.findAllByTestId('image-success')
 }
 
 beforeEach(() => {
-  resetGlobalForTests()
+  resetGlobal()
 })
 
 test('the fixture keeps bold and italic and gets the tag and class styles', async () => {

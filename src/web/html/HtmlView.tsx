@@ -15,7 +15,7 @@ import {
 import { Component, useMemo, type ReactElement, type ReactNode } from 'react'
 import { Text, View } from 'react-native'
 
-import { Global } from '@/core/state/Global'
+import { useRemoteConfig } from '@/core/config/remoteConfigStore'
 import { rpx } from '@/core/style/screenUnits'
 import { buildHtmlElementStyles, declarationsToCss } from './htmlElementStyles'
 import { onHtmlImageTap, onHtmlLinkTap } from './htmlTaps'
@@ -24,8 +24,11 @@ import { onHtmlImageTap, onHtmlLinkTap } from './htmlTaps'
 // the opposite of what the app wants; writing each element's one style into its inline
 // style lets buildHtmlElementStyles alone decide. The element's own inline style comes first,
 // so the app's declarations win where both set a property.
-function applyElementStyles(element: Parameters<NonNullable<DomVisitorCallbacks['onElement']>>[0]) {
-  const declarations = buildHtmlElementStyles(element)
+function applyElementStyles(
+  element: Parameters<NonNullable<DomVisitorCallbacks['onElement']>>[0],
+  isOpenLink: boolean,
+) {
+  const declarations = buildHtmlElementStyles(element, isOpenLink)
   if (declarations === undefined) return
   const own = (element.attribs.style ?? '').trim()
   const ours = declarationsToCss(declarations)
@@ -77,12 +80,11 @@ export interface HtmlViewProps {
 
 export function HtmlView({ html, contentWidth }: HtmlViewProps) {
   const source = useMemo(() => ({ html: html ?? '' }), [html])
-  // Read at every build: the link colour follows the remote configuration's switch.
-  const isOpenLink = Global.isOpenLink
+  // The link colour follows the remote configuration's switch; a new visitor makes the
+  // renderer parse again.
+  const isOpenLink = useRemoteConfig((c) => c.isOpenLink)
   const domVisitors = useMemo<DomVisitorCallbacks>(
-    () => ({ onElement: applyElementStyles }),
-    // The visitor reads the switch itself; a new one makes the renderer parse again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the switch is the dependency
+    () => ({ onElement: (element) => applyElementStyles(element, isOpenLink) }),
     [isOpenLink],
   )
   const baseStyle = useMemo(() => ({ fontSize: rpx(36) }), [])

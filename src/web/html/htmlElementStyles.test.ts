@@ -1,4 +1,3 @@
-import { Global, resetGlobalForTests } from '@/core/state/Global'
 import {
   buildHtmlElementStyles,
   declarationsToCss,
@@ -31,8 +30,6 @@ const el = (name: string, className?: string): HtmlElementLike => ({
   attribs: className === undefined ? {} : { class: className },
 })
 
-afterEach(resetGlobalForTests)
-
 test.each([
   ['h1', el('h1'), true, H1],
   ['h2', el('h2'), true, H2],
@@ -51,8 +48,7 @@ test.each([
   ['an ordered list', el('ol'), true, undefined],
   ['a plain paragraph', el('p'), true, undefined],
 ])('%s', (_name, element, isOpenLink, expected) => {
-  Global.isOpenLink = isOpenLink
-  const styles = buildHtmlElementStyles(element)
+  const styles = buildHtmlElementStyles(element, isOpenLink)
   expect(styles).toEqual(expected)
   // The order of the declarations is the site's, as the table gives it.
   if (expected !== undefined) expect(Object.keys(styles ?? {})).toEqual(Object.keys(expected))

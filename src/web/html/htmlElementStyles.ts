@@ -1,7 +1,6 @@
 // The app's own look for the HTML of entries and articles: a few tags and three colour
 // classes. The declarations are CSS as the site writes it; the HTML view hands them to the
 // renderer as the element's inline style.
-import { Global } from '@/core/state/Global'
 import { htmlColors } from '@/core/style/theme'
 
 /** CSS declarations, property name to value ("font-size" → "20px"). */
@@ -38,10 +37,13 @@ const CLASS_COLOURS: readonly (readonly [string, string])[] = [
  * The whole extra style of an element, or undefined. A styled tag decides alone: a link or
  * heading keeps its own look whatever classes it carries.
  */
-export function buildHtmlElementStyles(element: HtmlElementLike): HtmlDeclarations | undefined {
+export function buildHtmlElementStyles(
+  element: HtmlElementLike,
+  isOpenLink: boolean,
+): HtmlDeclarations | undefined {
   const tag = element.name.toLowerCase()
   // Links are drawn black while they are switched off, so they do not look tappable.
-  if (tag === 'a') return { color: Global.isOpenLink ? htmlColors.link : htmlColors.linkOff }
+  if (tag === 'a') return { color: isOpenLink ? htmlColors.link : htmlColors.linkOff }
   const tagStyle = TAG_STYLES[tag]
   if (tagStyle !== undefined) return tagStyle
   const classes = (element.attribs.class ?? '').split(/\s+/)

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native'
 
-import { Global, resetGlobalForTests } from '@/core/state/Global'
+import { resetGlobal } from '@/core/state/Global'
 import * as navigation from '@/core/navigation/navigation'
 import { Settings } from '@/core/config/settings'
-import { captureLog } from '../../../test/appTestState'
+import { captureLog, withConfig } from '../../../test/appTestState'
 import { onHtmlLinkTap } from './htmlTaps'
 
 const log = captureLog()
@@ -12,7 +12,7 @@ let openURL: jest.SpyInstance
 let pushNamed: jest.SpyInstance
 
 beforeEach(() => {
-  resetGlobalForTests()
+  resetGlobal()
   Settings.siteDomain = 'example.com'
   openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true)
   pushNamed = jest.spyOn(navigation, 'pushNamed').mockReset().mockResolvedValue(undefined)
@@ -59,8 +59,7 @@ describe.each([
   ['the system browser', true],
 ])('links on, opening in %s', (_mode, isOpenBrowser) => {
   test.each(ADDRESSES)('%s', (address, inAppMode, browserMode) => {
-    Global.isOpenLink = true
-    Global.isOpenBrowser = isOpenBrowser
+    withConfig({ isOpenLink: true, isOpenBrowser })
     const outcome = isOpenBrowser ? browserMode : inAppMode
     expect(onHtmlLinkTap(address)).toBe(true)
     expectOutcome(address, outcome)
@@ -69,8 +68,7 @@ describe.each([
 })
 
 test.each([false, true])('links off (system browser %s): every tap only logs', (isOpenBrowser) => {
-  Global.isOpenLink = false
-  Global.isOpenBrowser = isOpenBrowser
+  withConfig({ isOpenLink: false, isOpenBrowser })
   for (const [address] of ADDRESSES) expect(onHtmlLinkTap(address)).toBe(true)
   expect(openURL).not.toHaveBeenCalled()
   expect(pushNamed).not.toHaveBeenCalled()
@@ -78,7 +76,7 @@ test.each([false, true])('links off (system browser %s): every tap only logs', (
 })
 
 test('a browser that cannot open the address leaves no failure behind', async () => {
-  Global.isOpenLink = true
+  withConfig({ isOpenLink: true })
   openURL.mockRejectedValue(new Error('no browser'))
   expect(onHtmlLinkTap('https://other.org/')).toBe(true)
   await expect(openURL.mock.results[0]?.value).rejects.toThrow('no browser')

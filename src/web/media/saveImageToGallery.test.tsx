@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { resetSharedState } from '../../../test/appTestState'
+import { resetSharedState, withDevice } from '../../../test/appTestState'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { currentToastText } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 import { openAppSettings, requestPermissionWithRationale } from '@/core/permissions/permissions'
 import { saveImageFromUrl } from './imageSaver'
 import { saveImageToGallery } from './saveImageToGallery'
@@ -32,8 +31,7 @@ test.each([
   ['Android', 33, 'photos', '相册'],
   ['IOS', 0, 'photos', '相册'],
 ])('on %s at SDK level %i a save asks for %s (%s)', async (os, sdk, permission, name) => {
-  Global.osName = os
-  Global.deviceSdk = sdk
+  withDevice({ osName: os, deviceSdk: sdk })
   await act(() => saveImageToGallery(URL_A))
   expect(ask).toHaveBeenCalledWith(permission, name, '保存图片')
   expect(save).toHaveBeenCalledWith(URL_A)

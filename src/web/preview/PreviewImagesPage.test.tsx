@@ -3,10 +3,9 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { Image, StyleSheet, Text } from 'react-native'
 
-import { resetSharedState } from '../../../test/appTestState'
+import { resetSharedState, withConfig } from '../../../test/appTestState'
 import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
 import { generateRoute } from '@/app/routes/appRoutes'
-import { Global } from '@/core/state/Global'
 import { colors } from '@/core/style/theme'
 import { currentStack, pushNamed } from '@/core/navigation/navigation'
 import { buildHtmlView } from '@/web/html/HtmlView'
@@ -182,7 +181,7 @@ test('three pictures opened on the third: three dots, the third white, no close 
 })
 
 test('a tap beside the picture closes the page too', async () => {
-  Object.assign(Global, { isShowAd: true, photoOpen: true })
+  withConfig({ isShowAd: true, photoOpen: true })
   await open({ imageList: [A] })
   fireEvent(screen.getByTestId('preview.banner'), 'responderRelease', touchesAt([[5, 800]], 1))
   await waitFor(() => expect(stackNames()).toEqual(['TestPage']))
@@ -205,7 +204,7 @@ test.each([
   ['another channel', 'xhzd', { sfPhotoOpen: true, photoOpen: true }, false],
   ['ads off', '', { isShowAd: false, sfPhotoOpen: true, photoOpen: true }, false],
 ])('the banner with %s (channel %p)', async (_name, channel, switches, banner) => {
-  Object.assign(Global, { isShowAd: true, ...switches })
+  withConfig({ isShowAd: true, ...switches })
   await open({ imageList: [A], channel })
   expect(screen.queryByTestId('preview.banner') !== null).toBe(banner)
 })

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { captureLog, freshPrefs, resetSharedState } from '../../../test/appTestState'
+import { captureLog, freshPrefs, resetSharedState, withDevice } from '../../../test/appTestState'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { openDialogCount } from '@/core/feedback/dialogs'
 import { Global } from '@/core/state/Global'
@@ -61,8 +61,7 @@ async function runCheck(reply: unknown) {
 }
 
 test('the check asks with the package’s id, version and lower-case platform', async () => {
-  Global.osName = 'IOS'
-  Global.appVersion = ''
+  withDevice({ osName: 'IOS', appVersion: '' })
   await runCheck({ msg: 'success', status: 0 })
   expect(get).toHaveBeenCalledWith('/update/?appid=app.tuvolo&version=1.2.3&os=ios&sj=2026-12-30')
   expect(Global.appVersion).toBe('1.2.3')

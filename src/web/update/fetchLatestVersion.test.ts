@@ -1,8 +1,7 @@
-import { captureLog, resetSharedState } from '../../../test/appTestState'
+import { captureLog, resetSharedState, withDevice } from '../../../test/appTestState'
 import { devSiteForTests } from '../../../test/devSite'
 import { requestDate } from '@/core/time/clock'
 import { currentToastText } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 import { Settings } from '@/core/config/settings'
 import { fetchLatestVersion, NO_UPDATE_NEEDED, type LatestVersionState } from './fetchLatestVersion'
 
@@ -20,7 +19,7 @@ const FRESH: LatestVersionState = {
 beforeEach(() => resetSharedState())
 
 test.each(['Android', 'IOS'])('on %s it asks with the app name and Global.osName', async (os) => {
-  Global.osName = os
+  withDevice({ osName: os })
   const outcome = await fetchLatestVersion(FRESH)
   const [entry] = await site.log('/update/')
   expect(entry?.query).toEqual([

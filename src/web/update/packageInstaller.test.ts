@@ -32,8 +32,8 @@ test.each([
   ['mismatch', 'mismatch'],
   [true, 'failed'],
   [undefined, 'failed'],
-  // A rejection made only when the call comes: one made with the table would be unhandled
-  // until its own test, and fail whichever test is running when that is noticed.
+  // A failure, rejected only when asked for: a rejection made while the table is built would
+  // count as unhandled in whichever test runs when the runtime notices it.
   [new Error('no such file'), 'failed'],
 ])('the native answer %p means %p', async (answer, outcome) => {
   const installVerified = jest.fn(() =>

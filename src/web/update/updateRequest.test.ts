@@ -1,7 +1,6 @@
-import { captureLog, freshPrefs, resetSharedState } from '../../../test/appTestState'
+import { captureLog, freshPrefs, resetSharedState, withDevice } from '../../../test/appTestState'
 import { devSiteForTests } from '../../../test/devSite'
 import { requestDate } from '@/core/time/clock'
-import { Global } from '@/core/state/Global'
 import { isUpdateDialogShown, resetUpdateDialogForTests } from './UpdateDialog'
 import { readUpdateReply } from './updateRequest'
 import { fetchUpdateInfo } from './useUpdateChecker'
@@ -44,7 +43,7 @@ describe('against the dev-site', () => {
     ['Android', 'android'],
     ['IOS', 'ios'],
   ])('the member tab’s check on %s asks as the site expects', async (osName, os) => {
-    Global.osName = osName
+    withDevice({ osName })
     await fetchUpdateInfo(updatePlatformText(osName), new AbortController().signal)
     const [entry] = await site.log('/update/')
     expect(entry?.query).toEqual([

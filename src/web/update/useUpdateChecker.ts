@@ -4,6 +4,7 @@
 import { useEffect } from 'react'
 
 import { nowMillis } from '@/core/time/clock'
+import { setDevice } from '@/core/state/device'
 import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
 import { getBool, getInt } from '@/core/storage/prefs'
@@ -19,7 +20,7 @@ import {
 /** The check's request and reply; the dialog opens for a newer version while `life` lasts. */
 export async function fetchUpdateInfo(platform: UpdatePlatform, life: AbortSignal): Promise<void> {
   const info = readPackageInfo()
-  Global.appVersion = info.version
+  setDevice({ appVersion: info.version })
   logDebug(`当前版本：${info.version}`)
   const reply = await requestUpdate(info.appId, info.version, platform)
   if (life.aborted) return

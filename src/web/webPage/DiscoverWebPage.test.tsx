@@ -4,7 +4,7 @@ import { Text } from 'react-native'
 import { fakeWebViews, lastFakeWebView, resetFakeWebViews } from '../../../test/fakeWebView'
 import { endAppTest, resetAppForTests } from '../../../test/renderApp'
 import { renderPage, settlePages } from '../../../test/renderPage'
-import { Global } from '@/core/state/Global'
+import { withDevice } from '../../../test/appTestState'
 import { currentStack } from '@/core/navigation/navigation'
 import { discoverNavigation } from './discoverRules'
 import { DiscoverWebPage } from './DiscoverWebPage'
@@ -88,7 +88,7 @@ test.each([
 })
 
 test('a page that fails to load shows the retry placeholder, and retry loads it anew', async () => {
-  Global.networkType = 'wifi'
+  withDevice({ networkType: 'wifi' })
   const { view } = await renderDiscover()
   view.loadError('net::ERR_NAME_NOT_RESOLVED')
   expect(screen.getByText('网络似乎不给力！')).toBeTruthy()

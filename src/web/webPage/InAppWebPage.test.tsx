@@ -11,8 +11,8 @@ import {
   SITE_PAGE,
   webPageOpen,
 } from '../../../test/webPageTest'
+import { withSession } from '../../../test/appTestState'
 import { currentToastText, isLoadingShown } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 
 exampleSiteForTests()
 
@@ -29,7 +29,7 @@ test.each([
   ['https://other.test/a', { uri: 'https://other.test/a', headers: {} }],
   ['file:///data/app.db', { uri: 'about:blank', headers: {} }],
 ])('the start request for %s carries the token to the site only', async (url, source) => {
-  Global.userToken = 'tok.en'
+  withSession({ userToken: 'tok.en' })
   const view = await openWebPage({ url, title: '' })
   expect(view.props.source).toEqual(source)
   expect(view.props.originWhitelist).toEqual(['http://*', 'https://*'])

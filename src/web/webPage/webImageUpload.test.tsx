@@ -6,7 +6,6 @@ import { endAppTest, resetAppForTests } from '../../../test/renderApp'
 import { settlePages } from '../../../test/renderPage'
 import { exampleSiteForTests, openWebPage, postBridge, SITE_PAGE } from '../../../test/webPageTest'
 import { currentToastText, isLoadingShown } from '@/core/feedback/toast'
-import { Global } from '@/core/state/Global'
 import { popPage } from '@/core/navigation/navigation'
 import { uploadImageFile, type UploadResult } from '@/core/net/requests'
 import { requestPermissionWithRationale } from '@/core/permissions/permissions'
@@ -223,6 +222,5 @@ test.each([
   ['gallery', 'IOS', 0, 'photos', '相册', '上传图片'],
   ['camera', 'Android', 30, 'camera', '摄像头', '拍照'],
 ] as const)('%s on %s %i asks for %s', (source, os, sdk, permission, name, purpose) => {
-  Global.deviceSdk = sdk
   expect(uploadPermission(source, os, sdk)).toEqual({ permission, name, purpose })
 })

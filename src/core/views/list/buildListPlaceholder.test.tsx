@@ -1,12 +1,12 @@
 import NetInfo from '@react-native-community/netinfo'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { resetGlobalForTests } from '@/core/state/Global'
+import { resetGlobal } from '@/core/state/Global'
 import { currentToastText, resetToastsForTests } from '@/core/feedback/toast'
 import { buildListPlaceholder } from './buildListPlaceholder'
 
 afterEach(() => {
-  resetGlobalForTests()
+  resetGlobal()
   resetToastsForTests()
 })
 
