@@ -1,5 +1,8 @@
 // A button drawn as one icon of the app's icon family. It has no text of its own, so the
-// label is what a screen reader says (and the name tests find it by).
+// label is what a screen reader says (and the name tests find it by). In an app bar, take
+// AppBarAction, which draws in the bar's ink.
+//
+//   <IconButton icon="close" label="关闭" onPress={close} style={styles.close} />
 import {
   Pressable,
   type Insets,
@@ -24,7 +27,10 @@ export interface IconButtonProps {
   style?: StyleProp<ViewStyle>
   /** The icon's own style, such as a mirror in right-to-left layouts. */
   iconStyle?: StyleProp<TextStyle>
-  /** How far beyond its box a touch still counts. */
+  /**
+   * How far beyond its box a touch still counts. None unless given: buttons side by side
+   * (the bottom bar's) would take each other's touches.
+   */
   hitSlop?: Insets | number
   /** For a toggle (a like, a favourite): whether it is set. */
   selected?: boolean

@@ -1,6 +1,8 @@
 // A button whose face is a text: "发布", "重试", "取消收藏", the dialogs' buttons. The box
 // (padding, background, border) is the caller's; the text is the app's body text unless
 // the caller gives its own look.
+//
+//   <TextButton label="发布" onPress={submit} style={styles.publish} textStyle={styles.publishText} />
 import {
   Pressable,
   StyleSheet,
