@@ -5,14 +5,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import type { PageProps } from '@/core/navigation/pageRoute'
 import { colors } from '@/core/style/theme'
 import { AccountPageFrame } from './AccountPageFrame'
-import {
-  AccountField,
-  SendCodeButton,
-  StatusLine,
-  WideButton,
-  accountColors,
-  accountStyles,
-} from './accountViews'
+import { CodeRow, StatusLine, WideButton, accountColors, accountStyles } from './accountViews'
 import { useCheckEmailPage, type CheckEmailPageState } from './useCheckEmailPage'
 
 function CheckEmailForm({ page }: { page: CheckEmailPageState }) {
@@ -29,27 +22,22 @@ function CheckEmailForm({ page }: { page: CheckEmailPageState }) {
         注册邮箱：{page.email}
       </Text>
       <View style={accountStyles.gap} />
-      <View style={accountStyles.codeRow}>
-        <View style={accountStyles.codeField}>
-          <AccountField
-            testID="checkEmail.code"
-            icon="pin"
-            value={page.code}
-            onChangeText={page.setCode}
-            placeholder="输入验证码"
-            maxLength={4}
-          />
-        </View>
-        <SendCodeButton
-          testID="checkEmail.send"
-          countdown={page.countdown}
-          onPress={page.send}
-          idleColor={colors.white}
-          busyColor={accountColors.lightGrey}
-          idleTextColor={accountColors.blue}
-          busyTextColor={colors.black}
-        />
-      </View>
+      <CodeRow
+        field={{
+          testID: 'checkEmail.code',
+          icon: 'pin',
+          value: page.code,
+          onChangeText: page.setCode,
+          placeholder: '输入验证码',
+          maxLength: 4,
+        }}
+        send={{
+          testID: 'checkEmail.send',
+          countdown: page.countdown,
+          onPress: page.send,
+          look: 'outlined',
+        }}
+      />
       <Text style={styles.steps}>
         {'1、点击:发送验证码。\n2、登录邮箱查看，并在上方输入此验证码。\n3、点击:验证'}
       </Text>

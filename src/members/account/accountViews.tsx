@@ -101,24 +101,34 @@ export function WideButton({
   )
 }
 
-/** The code button beside a code field: its label counts the seconds while it waits. */
-export function SendCodeButton({
-  countdown,
-  onPress,
-  idleColor,
-  busyColor,
-  idleTextColor,
-  busyTextColor,
-  testID,
-}: {
+// The two looks of the code button: ready to send, and while it counts down.
+const SEND_LOOKS = {
+  /** Blue with white text; grey while it waits. */
+  filled: {
+    idle: accountColors.blue,
+    busy: accountColors.grey,
+    idleText: colors.white,
+    busyText: colors.white,
+  },
+  /** White with blue text and an edge; light grey with black text while it waits. */
+  outlined: {
+    idle: colors.white,
+    busy: accountColors.lightGrey,
+    idleText: accountColors.blue,
+    busyText: colors.black,
+  },
+} as const
+
+export interface SendCodeButtonProps {
   countdown: number
   onPress: () => void
-  idleColor: string
-  busyColor: string
-  idleTextColor: string
-  busyTextColor: string
+  look: keyof typeof SEND_LOOKS
   testID: string
-}) {
+}
+
+/** The code button beside a code field: its label counts the seconds while it waits. */
+export function SendCodeButton({ countdown, onPress, look, testID }: SendCodeButtonProps) {
+  const { idle: idleColor, busy: busyColor, idleText, busyText } = SEND_LOOKS[look]
   const idle = countdown <= 0
   const label = sendButtonLabel(countdown)
   return (
@@ -132,8 +142,20 @@ export function SendCodeButton({
         { backgroundColor: idle ? idleColor : busyColor },
         idle && idleColor === colors.white && styles.edged,
       ]}
-      textStyle={[styles.sendText, { color: countdown === 0 ? idleTextColor : busyTextColor }]}
+      textStyle={[styles.sendText, { color: countdown === 0 ? idleText : busyText }]}
     />
+  )
+}
+
+/** A code field with its send button beside it. */
+export function CodeRow({ field, send }: { field: AccountFieldProps; send: SendCodeButtonProps }) {
+  return (
+    <View style={styles.codeRow}>
+      <View style={styles.codeField}>
+        <AccountField {...field} />
+      </View>
+      <SendCodeButton {...send} />
+    </View>
   )
 }
 
@@ -141,11 +163,11 @@ export const accountStyles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40, alignItems: 'stretch' },
   centre: { alignItems: 'center' },
   gap: { height: 20 },
-  codeRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  codeField: { flex: 1 },
 })
 
 const styles = StyleSheet.create({
+  codeRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  codeField: { flex: 1 },
   field: { marginBottom: 12 },
   fieldRow: {
     flexDirection: 'row',
