@@ -7,6 +7,7 @@ import { decodeJsonOrUndefined, readMap, readText } from '@/core/net/json'
 import { logDebug } from '@/core/log/log'
 import { HOME_ROUTE, popPage, pushNamed } from '@/core/navigation/navigation'
 import { setInt } from '@/core/storage/prefs'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import type { SplashAdEvents } from '@/ads/network/adNetworkTypes'
 import {
   readIspush,
@@ -40,6 +41,7 @@ export function useSplashAdPage(args: unknown): SplashAdPageView {
   const [ispush] = useState(() => readIspush(args))
   const [showing, setShowing] = useState(true)
   const closed = useRef(false)
+  const signal = usePageSignal()
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
 
   const stopCountdown = useCallback(() => {
@@ -75,16 +77,13 @@ export function useSplashAdPage(args: unknown): SplashAdPageView {
       countdown = next.countdown
       logDebug(`计时器:${countdown}`)
     }, SPLASH_TICK_MS)
-    return () => {
-      // Gone: no timer outlives the page, and no late ad event acts.
-      stopCountdown()
-      closed.current = true
-    }
+    // Gone: no timer outlives the page (and, by its signal, no late ad event acts).
+    return stopCountdown
   }, [closeSplashAd, stopCountdown])
 
   const onEvent = useCallback(
     (event: SplashAdEvent, error = '') => {
-      if (closed.current) return
+      if (signal.aborted || closed.current) return
       const rule = SPLASH_EVENT_RULES[event]
       logDebug(rule.log(error))
       if (rule.storesAdTime) {
@@ -93,7 +92,7 @@ export function useSplashAdPage(args: unknown): SplashAdPageView {
       }
       if (rule.close) closeSplashAd()
     },
-    [closeSplashAd],
+    [closeSplashAd, signal],
   )
 
   const events = useMemo<SplashAdEvents>(

@@ -16,8 +16,9 @@ import { DEFAULT_FLOAT_PROMO, type FloatPromoSettings } from '@/core/config/remo
 import { showToast } from '@/core/feedback/toast'
 import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
-import { currentStack, isRouteAlive, isRouteOnTop, popPage } from '@/core/navigation/navigation'
+import { currentStack, isRouteOnTop, popPage } from '@/core/navigation/navigation'
 import { usePageRouteKey } from '@/core/navigation/pageRoute'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { handleInitialLink, listenDeepLinks } from './deepLinks'
 import { showFloatingPromo } from './floatingPromo'
 import { showForcedExitDialog } from './forcedExitDialog'
@@ -77,14 +78,9 @@ export function useHomePage(initialTab: number): HomePageView {
   const promo = useRef<FloatPromoSettings>({ ...DEFAULT_FLOAT_PROMO })
   const lastBackPress = useRef(0)
 
-  useEffect(() => {
-    let alive = true
-    const release = startHomeShell({ isShown: () => alive && isRouteAlive(routeKey) }, promo)
-    return () => {
-      alive = false
-      release()
-    }
-  }, [routeKey])
+  const signal = usePageSignal()
+
+  useEffect(() => startHomeShell({ isShown: () => !signal.aborted }, promo), [signal])
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

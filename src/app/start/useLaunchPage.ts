@@ -4,8 +4,7 @@
 import { useEffect } from 'react'
 
 import { initLogUtil, logDebug } from '@/core/log/log'
-import { isRouteAlive } from '@/core/navigation/navigation'
-import { usePageRouteKey } from '@/core/navigation/pageRoute'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import {
   fetchConnectivity,
   onConnectivityChanged,
@@ -27,19 +26,17 @@ export async function checkLaunchConnectivity(isShown: () => boolean): Promise<v
 }
 
 export function useLaunchPage(): void {
-  const routeKey = usePageRouteKey()
+  const signal = usePageSignal()
   useEffect(() => {
     const debug = __DEV__
     initLogUtil(debug)
-    const life = new AbortController()
-    void checkLaunchConnectivity(() => !life.signal.aborted && isRouteAlive(routeKey))
+    void checkLaunchConnectivity(() => !signal.aborted)
     const unsubscribe = subscribeConnectivity()
     // After the start hook has returned, so the page is up before the dialog shows.
-    const gate = setTimeout(() => void checkPrivacyAgreement(debug, life.signal), 0)
+    const gate = setTimeout(() => void checkPrivacyAgreement(debug, signal), 0)
     return () => {
-      life.abort()
       clearTimeout(gate)
       unsubscribe()
     }
-  }, [routeKey])
+  }, [signal])
 }

@@ -4,7 +4,7 @@ import { memo } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { buildFeedAdSlot } from '@/ads/slots/adSlots'
-import { readBool, readInt, readText, type JsonMap } from '@/core/net/json'
+import { readBool, readEntryId, readText, type JsonMap } from '@/core/net/json'
 import { rpx } from '@/core/style/screenUnits'
 import { colors } from '@/core/style/theme'
 import { buildNetworkImage } from '@/core/views/image/buildNetworkImage'
@@ -21,7 +21,7 @@ interface Props {
 }
 
 function ArticleListItemView({ row, index, stype, highlight, isdown, showTag }: Props) {
-  const id = readInt(row, 'id')
+  const id = readEntryId(row.id) ?? 0
   const picture = readText(row, 'firstImg')
   const detail = { fontSize: rpx(26), lineHeight: rpx(26) * 1.1 }
   return (

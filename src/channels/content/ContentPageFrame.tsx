@@ -14,12 +14,12 @@ import {
 
 import { buildReferenceBannerAd } from '@/ads/slots/adSlots'
 import { ScreenAdapter } from '@/core/style/screenUnits'
+import { colors, textSizes } from '@/core/style/theme'
 import { useSession } from '@/core/state/session'
 import { buildListPlaceholder } from '@/core/views/list/buildListPlaceholder'
 import { ContentTabView } from '@/core/views/ContentTabView'
 import { ContentBottomBar } from '@/members/marks/ContentBottomBar'
 import { buildHtmlView } from '@/web/html/HtmlView'
-import { colors } from '@/core/style/theme'
 import { readContentArgs, type ContentEntry } from './contentPageRules'
 import type { ContentPageSetup } from './contentPageTable'
 import { ContentPageScaffold } from './ContentPageScaffold'
@@ -74,6 +74,14 @@ function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
   const { width } = useWindowDimensions()
   const { Header, Links, BeforeText, AfterText } = setup
   if (page.status === 'failed') return buildListPlaceholder(true, false, page.retry)
+  // The site's own word on the entry: asking again would bring the same.
+  if (page.status === 'refused') {
+    return (
+      <View testID="content.refused" style={styles.centre}>
+        <Text style={styles.refusal}>{page.refusal}</Text>
+      </View>
+    )
+  }
   // Until the reply "加载中", but a page that starts without its bar stands empty instead.
   if (page.status === 'loading' && setup.startsLoaded !== false) {
     return buildListPlaceholder(false, true, page.retry)
@@ -137,4 +145,6 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 16, fontWeight: '500', color: colors.black87 },
   text: { padding: 15 },
   banner: { paddingHorizontal: 15 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 15 },
+  refusal: { color: colors.secondaryText, fontSize: textSizes.small, textAlign: 'center' },
 })

@@ -59,7 +59,7 @@ test.each([
     { kind: 'shown', record: { id: 5, zan: null }, commentCount: 0, likeCount: 0, links: [] },
   ],
   ['a transport failure', { msg: 'err' }, { kind: 'failed', toast: '发生网络错误' }],
-  ['the site’s message', { msg: '词条不存在' }, { kind: 'failed', toast: '词条不存在' }],
+  ['the site’s message', { msg: '词条不存在' }, { kind: 'refused', msg: '词条不存在' }],
   [
     'success without an entry',
     { msg: 'success', data: [] },

@@ -80,15 +80,21 @@ export type ContentReply =
       /** The reply's `morelink`, beside `data`: the related-link chips of some pages. */
       links: JsonMap[]
     }
+  /** No entry came: the toast says so and the page offers a retry. */
   | { kind: 'failed'; toast: string }
+  /** The site refused the entry ("词条不存在"): the page shows its message; a retry would not help. */
+  | { kind: 'refused'; msg: string }
 
 const NETWORK_ERROR = '发生网络错误'
 
-/** "success" and "" show the entry; "err" and a reply without an entry are network errors. */
+/**
+ * "success" and "" show the entry; "err" and a reply without an entry are network errors;
+ * any other `msg` is the site's refusal.
+ */
 export function readContentReply(reply: unknown): ContentReply {
   const msg = replyMsg(reply)
   if (msg === 'err') return { kind: 'failed', toast: NETWORK_ERROR }
-  if (msg !== 'success' && msg !== '') return { kind: 'failed', toast: msg }
+  if (msg !== 'success' && msg !== '') return { kind: 'refused', msg }
   const record = readMap(reply, 'data')
   if (record === undefined) return { kind: 'failed', toast: NETWORK_ERROR }
   return {

@@ -8,6 +8,7 @@ import { showToast } from '@/core/feedback/toast'
 import { readText, type JsonMap } from '@/core/net/json'
 import { logDebug } from '@/core/log/log'
 import { apiUrl, httpGetJson } from '@/core/net/requests'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { useContentMarks, type ContentMarks } from '@/members/marks/useContentMarks'
 import {
   contentRequestUrl,
@@ -17,23 +18,34 @@ import {
 } from './contentPageRules'
 import type { ContentPageSetup, ContentTab } from './contentPageTable'
 
-/** loading: asked for; shown: the entry is in; failed: the last request failed. */
-export type ContentStatus = 'loading' | 'shown' | 'failed'
+/**
+ * loading: asked for; shown: the entry is in; failed: the last request brought no entry
+ * (a retry may); refused: the site said why there is none (`refusal`).
+ */
+export type ContentStatus = 'loading' | 'shown' | 'failed' | 'refused'
 
 interface Loaded {
   status: ContentStatus
+  refusal: string
   record: JsonMap
   links: readonly JsonMap[]
   commentCount: number
   likeCount: number
 }
 
-const LOADING: Loaded = { status: 'loading', record: {}, links: [], commentCount: 0, likeCount: 0 }
+const LOADING: Loaded = {
+  status: 'loading',
+  refusal: '',
+  record: {},
+  links: [],
+  commentCount: 0,
+  likeCount: 0,
+}
 
 export interface ContentPageState extends Loaded {
   /**
    * Whether the bar shows: once the entry is in, and while it loads unless the page starts
-   * without it; never after a failure.
+   * without it; never after a failure or a refusal.
    */
   loaded: boolean
   retry: () => void
@@ -52,26 +64,29 @@ export function useContentPage(setup: ContentPageSetup, entry: ContentEntry): Co
   const [loaded, setLoaded] = useState(LOADING)
   const [attempt, setAttempt] = useState(0)
   const [selectedTab, selectTab] = useState(0)
+  const signal = usePageSignal()
 
+  // A retry is offered only once a request has ended, so no two are ever under way.
   useEffect(() => {
-    let live = true
     const url = contentRequestUrl(path, aid, osKey)
     logDebug('url:' + apiUrl(url))
-    void httpGetJson(url).then((reply) => {
-      if (!live) return
+    void httpGetJson(url, { signal }).then((reply) => {
+      if (signal.aborted) return
       const outcome = readContentReply(reply)
       if (outcome.kind === 'failed') {
         showToast(outcome.toast)
         setLoaded((before) => ({ ...before, status: 'failed' }))
         return
       }
+      if (outcome.kind === 'refused') {
+        showToast(outcome.msg)
+        setLoaded((before) => ({ ...before, status: 'refused', refusal: outcome.msg }))
+        return
+      }
       const { record, links, commentCount, likeCount } = outcome
-      setLoaded({ status: 'shown', record, links, commentCount, likeCount })
+      setLoaded({ status: 'shown', refusal: '', record, links, commentCount, likeCount })
     })
-    return () => {
-      live = false
-    }
-  }, [path, osKey, aid, attempt])
+  }, [path, osKey, aid, attempt, signal])
 
   const retry = useCallback(() => {
     setLoaded((before) => ({ ...before, status: 'loading' }))

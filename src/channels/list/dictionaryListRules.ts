@@ -3,7 +3,7 @@
 import { type ChannelCode } from '@/core/channels/channelCatalogue'
 import { readListArgs, type ListArgs, type ListSetup } from '@/core/channels/listArgs'
 import { dictionaryContentRoutes, dictionaryListChannels } from '@/core/channels/channelLists'
-import { readInt, readText, type JsonMap } from '@/core/net/json'
+import { readEntryId, readText, type JsonMap } from '@/core/net/json'
 import { openRoute } from '@/core/navigation/navigation'
 import { isRouteName } from '@/core/navigation/routes'
 
@@ -53,5 +53,5 @@ export function openDictionaryEntry(code: string, id: number): void {
 }
 
 export function dictionaryRowId(row: JsonMap): number {
-  return readInt(row, 'id')
+  return readEntryId(row.id) ?? 0
 }

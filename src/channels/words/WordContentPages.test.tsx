@@ -3,9 +3,11 @@ import { Text } from 'react-native'
 
 import { captureLog, resetSharedState, withConfig } from '../../../test/appTestState'
 import { devSiteForTests, repliesHandled } from '../../../test/devSite'
+import { holdCalls } from '../../../test/heldCalls'
 import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
 import { currentToastText, resetToasts } from '@/core/feedback/toast'
 import { readText } from '@/core/net/json'
+import * as requests from '@/core/net/requests'
 import { currentStack } from '@/core/navigation/navigation'
 import { resetLikeFavouriteStore } from '@/members/marks/LikeFavouriteStore'
 import { resetLoadersForTests } from '@/members/marks/likeFavouriteLoaders'
@@ -89,26 +91,31 @@ test('signed out, an idiom shows its header, text and related rows, and the like
 })
 
 test.each([
-  ['a transport failure', () => site.fault('/chengyu/', 'status500'), 1, '发生网络错误'],
-  ['the site’s refusal', async () => {}, 99999, '词条不存在'],
-])('%s: a toast and the retry placeholder, without the bar', async (_name, fail, aid, toast) => {
+  ['a rejected status', () => site.fault('/chengyu/', 'status500')],
+  ['a reply that is not JSON', () => site.fault('/chengyu/', 'nonjson')],
+])('%s: a toast and the retry placeholder, without the bar; the retry loads', async (_n, fail) => {
   await fail()
-  renderPage(<CycdContentPage args={{ aid, stype: 'cycd' }} />)
+  renderPage(<CycdContentPage args={{ aid: 1, stype: 'cycd' }} />)
   await screen.findByText('网络似乎不给力！')
-  expect(currentToastText()).toBe(toast)
+  expect(currentToastText()).toBe('发生网络错误')
   expect(screen.queryByTestId('bottomBar')).toBeNull()
   expect(screen.queryByText('加载中')).toBeNull()
 
   await site.fault('/chengyu/', 'none')
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '重试' })))
-  if (aid === 1) {
-    expect(await screen.findByTestId('content.header.title')).toHaveTextContent('暗无天日')
-    expect(screen.getByTestId('bottomBar')).toBeTruthy()
-  } else {
-    await repliesHandled()
-    await screen.findByText('网络似乎不给力！')
-  }
+  expect(await screen.findByTestId('content.header.title')).toHaveTextContent('暗无天日')
+  expect(screen.getByTestId('bottomBar')).toBeTruthy()
   expect(await site.log('/chengyu/')).toHaveLength(2)
+})
+
+test('the site’s refusal shows its message, with no retry that could not help', async () => {
+  renderPage(<CycdContentPage args={{ aid: 99999, stype: 'cycd' }} />)
+  expect(await screen.findByTestId('content.refused')).toHaveTextContent('词条不存在')
+  expect(currentToastText()).toBe('词条不存在')
+  expect(screen.queryByText('网络似乎不给力！')).toBeNull()
+  expect(screen.queryByRole('button', { name: '重试' })).toBeNull()
+  expect(screen.queryByTestId('bottomBar')).toBeNull()
+  expect(await site.log('/chengyu/')).toHaveLength(1)
 })
 
 test.each([
@@ -188,7 +195,7 @@ test('a page with tabs, related-link chips, a picture under the first tab and re
 })
 
 test('a page that starts without its bar shows its header at once, and the bar with the entry', async () => {
-  await site.fault('/chengyu/', 'delay', { ms: 300 })
+  const reply = holdCalls(requests, 'httpGetJson', (url) => String(url).startsWith('/chengyu/'))
   const setup: ContentPageSetup = {
     ...contentPageSetup('CycdContentPage'),
     Header: ({ record }) => <Text>{`header [${readText(record, 'title')}]`}</Text>,
@@ -200,6 +207,7 @@ test('a page that starts without its bar shows its header at once, and the bar w
   expect(screen.queryByText('加载中')).toBeNull()
   expect(screen.queryByTestId('bottomBar')).toBeNull()
   expect(screen.queryByTestId('content.related')).toBeNull()
+  await act(async () => reply.release())
   await screen.findByText('header [暗无天日]')
   expect(screen.getByTestId('bottomBar')).toBeTruthy()
   expect(screen.getByTestId('content.related')).toBeTruthy()

@@ -2,6 +2,7 @@
 // route declares pass, each of the kind the page reads, so pages get typed values. A
 // handful of value kinds is all the routes need; a schema library would bring far more
 // into the start bundle than these few lines.
+import { readEntryId } from '@/core/net/json'
 
 /** How one key is read: the value to pass on, or undefined when it is not of its kind. */
 export interface ArgRule<T, Required extends boolean = boolean> {
@@ -42,11 +43,8 @@ function wholeNumber(v: unknown): number | undefined {
 /** A whole number of 0 or more; digit text is read as its number. */
 export const whole = rule(wholeNumber)
 
-/** A whole number of 1 or more (an entry id); digit text is read as its number. */
-export const positiveWhole = rule((v) => {
-  const n = wholeNumber(v)
-  return n !== undefined && n > 0 ? n : undefined
-})
+/** An entry id, as `readEntryId` reads it everywhere. */
+export const positiveWhole = rule(readEntryId)
 
 export function oneOf<T extends string>(values: readonly T[]): ArgRule<T, false> {
   return rule((v) =>

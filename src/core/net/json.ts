@@ -36,6 +36,21 @@ export function readInt(value: unknown, key: string, fallback = 0): number {
   return fallback
 }
 
+/**
+ * An entry's id, wherever it is read (route arguments, server rows, id lists): a positive
+ * whole number. The site sends ids as JSON numbers and as digit text, blanks around it
+ * and leading zeros too ("007" is 7); anything else (0, a sign, a fraction, more digits
+ * than a safe number holds) is no id.
+ */
+export function readEntryId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined
+  if (typeof value !== 'string') return undefined
+  const digits = value.trim()
+  if (!/^\d{1,15}$/.test(digits)) return undefined
+  const id = Number(digits)
+  return id > 0 ? id : undefined
+}
+
 export function readBool(value: unknown, key: string, fallback = false): boolean {
   if (!isJsonMap(value)) return fallback
   const v = value[key]

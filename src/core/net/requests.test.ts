@@ -1,63 +1,25 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs'
-import { tmpdir } from 'os'
-import { join } from 'path'
-
-import { captureLog, signIn, withSession } from '../../../test/appTestState'
-import {
-  holdUploadsForTests,
-  latestXhrForTests,
-  releaseUploadsForTests,
-} from '../../../test/realXhr'
-import { parseMultipart, serveForTests, type TestHandler } from '../../../test/testServer'
-import { resetGlobal } from '@/core/state/Global'
-import { HttpError, REQUEST_TIMEOUT_FALLBACK_MS } from './http'
+import { captureLog, withSession } from '../../../test/appTestState'
+import { flush, requestServerForTests, settledValue, until } from '../../../test/requestServer'
+import { latestXhrForTests } from '../../../test/realXhr'
+import { REQUEST_TIMEOUT_FALLBACK_MS } from './http'
 import { buildQuery } from './query'
 import {
+  FALLBACK_TIMEOUTS,
   authorizationHeader,
   errorReply,
   httpGetJson,
+  httpGetResult,
   httpPostForm,
-  postFormForResult,
+  httpPostResult,
   toastNetworkError,
-  uploadImageFile,
+  type RequestFailureKind,
+  type RequestResult,
 } from './requests'
 import { Settings } from '@/core/config/settings'
-import { currentToastText, isLoadingShown, resetToastsForTests } from '@/core/feedback/toast'
+import { currentToastText } from '@/core/feedback/toast'
 
-const UPLOAD_PATH = '/inc_p/app_action_upload.php'
-const savedSettings = { ...Settings }
-const server = serveForTests()
+const server = requestServerForTests()
 const logs = captureLog()
-
-// setImmediate is real under the fake timers these tests use, so polling on it lets the
-// sockets and promises move without moving the clock.
-const flush = () => new Promise((resolve) => setImmediate(resolve))
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await flush()
-}
-
-/** The promise's value once it has one. */
-function settledValue<T>(promise: Promise<T>): { value?: T } {
-  const box: { value?: T } = {}
-  void promise.then((value) => {
-    box.value = value
-  })
-  return box
-}
-
-beforeEach(() => {
-  Object.assign(Settings, {
-    apiBaseUrl: `${server.origin}/app`,
-    imageUploadUrl: `${server.origin}${UPLOAD_PATH}`,
-  })
-  resetGlobal()
-  resetToastsForTests()
-  server.handle((_req, res) => res.end('{"msg":"success"}'))
-})
-afterEach(() => {
-  jest.useRealTimers()
-  Object.assign(Settings, savedSettings)
-})
 
 describe('httpGetJson and httpPostForm', () => {
   test('a path goes under the API base URL; a URL already under it is sent unchanged', async () => {
@@ -191,14 +153,13 @@ describe('httpGetJson and httpPostForm', () => {
   })
 })
 
-describe('postFormForResult', () => {
-  const kindOf = (result: Awaited<ReturnType<typeof postFormForResult>>) =>
-    result.ok ? undefined : result.error instanceof HttpError ? result.error.kind : 'unknown'
+describe('the request result', () => {
+  const kindOf = (result: RequestResult) => (result.ok ? undefined : result.kind)
 
   test('posts the fields in order with the form headers and gives the decoded reply', async () => {
     withSession({ userToken: 'tok.en' })
     server.handle((_req, res) => res.end('\uFEFF{"msg":"success","data":"t"}'))
-    const result = await postFormForResult('/my/', { username: '李 白&', userpass: 'x', n: 1 })
+    const result = await httpPostResult('/my/', { username: '李 白&', userpass: 'x', n: 1 })
     expect(result).toStrictEqual({ ok: true, reply: { msg: 'success', data: 't' } })
     const [req] = server.requests
     expect(req?.url).toBe('/app/my/')
@@ -207,28 +168,29 @@ describe('postFormForResult', () => {
     expect(req?.body.toString()).toBe('username=%E6%9D%8E%20%E7%99%BD%26&userpass=x&n=1')
   })
 
-  test.each([
-    ['a body that is not JSON', 200, '<html>错误</html>', 'badResponse'],
-    ['an empty body', 200, '', 'badResponse'],
+  test.each<[string, number, string, RequestFailureKind]>([
+    ['a body that is not JSON', 200, '<html>错误</html>', 'notJson'],
+    ['an empty body', 200, '', 'notJson'],
     ['a rejected status', 500, '{"msg":"success"}', 'badResponse'],
   ])('%s fails as %s', async (_name, status, body, kind) => {
     server.handle((_req, res) => {
       res.writeHead(status)
       res.end(body)
     })
-    expect(kindOf(await postFormForResult('/my/', {}))).toBe(kind)
+    expect(kindOf(await httpPostResult('/my/', {}))).toBe(kind)
+    expect(kindOf(await httpGetResult('/my/'))).toBe(kind)
   })
 
-  test('a dropped connection fails with its kind; nothing is logged', async () => {
+  test('a dropped connection fails with its kind; the result logs nothing', async () => {
     server.handle((_req, res) => res.socket?.destroy())
-    expect(kindOf(await postFormForResult('/my/', { userpass: 'e99a18c4' }))).toBe('other')
+    expect(kindOf(await httpPostResult('/my/', { userpass: 'e99a18c4' }))).toBe('other')
     expect(logs).toEqual([])
   })
 
-  test('without time-outs of its own it gives up after the fallback', async () => {
+  test('with the fallback time-outs it gives up after the fallback', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
     server.handle(() => {})
-    const result = settledValue(postFormForResult('/slow/', { a: 1 }))
+    const result = settledValue(httpPostResult('/slow/', { a: 1 }, { timeouts: FALLBACK_TIMEOUTS }))
     await server.nextRequest()
     jest.advanceTimersByTime(REQUEST_TIMEOUT_FALLBACK_MS - 1)
     await flush()
@@ -236,6 +198,34 @@ describe('postFormForResult', () => {
     jest.advanceTimersByTime(1)
     await until(() => result.value !== undefined)
     expect(result.value !== undefined && kindOf(result.value)).toBe('connectTimeout')
+  })
+
+  // A page that closes gives up its requests: whatever comes after is nobody's answer.
+  test.each([
+    ['before the request goes', 'before'],
+    ['while it waits for the answer', 'waiting'],
+  ] as const)('a signal aborted %s ends it as aborted, logged by no one', async (_name, when) => {
+    server.handle(() => {})
+    const life = new AbortController()
+    if (when === 'before') life.abort()
+    const result = httpGetResult('/slow/', { signal: life.signal })
+    const reply = httpGetJson('/slow/', { signal: life.signal })
+    if (when === 'waiting') {
+      await server.nextRequest()
+      life.abort()
+    }
+    expect(kindOf(await result)).toBe('aborted')
+    expect(await reply).toStrictEqual({ msg: 'err' })
+    expect(logs).toEqual([])
+  })
+
+  test('an answer that is in once the signal has fired is dropped all the same', async () => {
+    const life = new AbortController()
+    server.handle((_req, res) => {
+      life.abort()
+      res.end('{"msg":"success"}')
+    })
+    expect(kindOf(await httpGetResult('/x/', { signal: life.signal }))).toBe('aborted')
   })
 })
 
@@ -245,17 +235,17 @@ test('errorReply is a fresh map each call', () => {
   expect(errorReply()).toStrictEqual({ msg: 'err' })
 })
 
-test.each<[string, unknown, string]>([
-  ['connect time-out', new HttpError('connectTimeout', ''), '连接超时'],
-  ['send time-out', new HttpError('sendTimeout', ''), '请求超时'],
-  ['receive time-out', new HttpError('receiveTimeout', ''), '响应超时'],
-  ['rejected status', new HttpError('badResponse', '', { status: 500 }), '服务器响应异常'],
-  ['cancellation', new HttpError('cancel', ''), '请求取消'],
-  ['other transport failure', new HttpError('other', ''), '网络异常'],
-  ['an error not of the client', new TypeError('x'), '网络异常'],
-  ['not an error at all', undefined, '网络异常'],
-])('toastNetworkError: %s', (_name, error, text) => {
-  toastNetworkError(error)
+test.each<[RequestFailureKind | undefined, string]>([
+  ['connectTimeout', '连接超时'],
+  ['sendTimeout', '请求超时'],
+  ['receiveTimeout', '响应超时'],
+  ['badResponse', '服务器响应异常'],
+  ['notJson', '服务器响应异常'],
+  ['cancel', '请求取消'],
+  ['other', '网络异常'],
+  [undefined, '网络异常'],
+])('toastNetworkError: %s', (kind, text) => {
+  toastNetworkError(kind)
   expect(currentToastText()).toBe(text)
 })
 
@@ -298,160 +288,5 @@ describe('authorizationHeader', () => {
   test('signed out, even the API gets "Bearer " only', () => {
     withSession({ userToken: '' })
     expect(authorizationHeader('https://api.example.test/app/my/')).toBe('Bearer ')
-  })
-})
-
-describe('uploadImageFile', () => {
-  const dir = mkdtempSync(join(tmpdir(), 'upload-'))
-  const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0x00])
-  mkdirSync(join(dir, 'cache', 'crop'), { recursive: true })
-  const photo = join(dir, 'cache', 'crop', 'photo.png')
-  writeFileSync(photo, bytes)
-  afterAll(() => rmSync(dir, { recursive: true, force: true }))
-  const STORED = '{"code":200,"msg":"","pic":"https://img.example.test/a.png"}'
-
-  test('a path under 2 characters sends nothing and says there was no file', async () => {
-    expect(await uploadImageFile('a', 'avatar', 'tx_file')).toMatchObject({
-      outcome: 'failed',
-      kind: 'noFile',
-    })
-    expect(server.requests).toHaveLength(0)
-    expect(isLoadingShown()).toBe(false)
-  })
-
-  test('sends the member, kind, time and file in order, under the overlay', async () => {
-    signIn('李白', { userToken: 'tok' })
-    let overlayDuringCall = false
-    server.handle((_req, res) => {
-      overlayDuringCall = isLoadingShown()
-      res.end(STORED)
-    })
-    const before = Date.now()
-    const result = await uploadImageFile(photo, 'avatar', 'tx_file')
-    expect(result).toStrictEqual({
-      outcome: 'success',
-      reply: { code: 200, msg: '', pic: 'https://img.example.test/a.png' },
-      pic: 'https://img.example.test/a.png',
-    })
-    expect(overlayDuringCall).toBe(true)
-    expect(isLoadingShown()).toBe(false)
-
-    const [req] = server.requests
-    expect(req?.url).toBe(UPLOAD_PATH)
-    expect(req?.headers.authorization).toBe('Bearer tok')
-    expect(req?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
-    const parts = parseMultipart(req!)
-    expect(parts.map((p) => p.name)).toEqual(['username', 'stype', 'timestamp', 'tx_file'])
-    expect(parts[0]?.data.toString('utf8')).toBe('李白')
-    expect(parts[1]?.data.toString()).toBe('avatar')
-    const sentAt = Number(parts[2]?.data.toString())
-    expect(sentAt).toBeGreaterThanOrEqual(before)
-    expect(sentAt).toBeLessThanOrEqual(Date.now())
-    expect(parts[3]).toMatchObject({
-      filename: 'photo.png',
-      headers: { 'content-type': 'image/png' },
-    })
-    expect(parts[3]?.data.equals(bytes)).toBe(true)
-  })
-
-  const answer =
-    (status: number, body: string): TestHandler =>
-    (_req, res) => {
-      res.writeHead(status)
-      res.end(body)
-    }
-
-  // What the caller is told for each way the image host can answer, or fail to.
-  test.each<[string, TestHandler, object]>([
-    [
-      'a code given as text',
-      answer(200, '{"code":"200","msg":"","pic":"https://img.example.test/b.png"}'),
-      { outcome: 'success', pic: 'https://img.example.test/b.png' },
-    ],
-    ['a reply after a byte-order mark', answer(200, '\uFEFF' + STORED), { outcome: 'success' }],
-    [
-      'a refusal',
-      answer(200, '{"code":401,"msg":"请先登录","pic":""}'),
-      { outcome: 'refused', msg: '请先登录' },
-    ],
-    [
-      'a 500 with an empty msg',
-      answer(200, '{"code":500,"msg":""}'),
-      { outcome: 'refused', msg: '' },
-    ],
-    [
-      'code 200 without a picture',
-      answer(200, '{"code":200,"msg":"","pic":""}'),
-      { outcome: 'refused', msg: '' },
-    ],
-    ['a JSON list', answer(200, '[]'), { outcome: 'refused', msg: '' }],
-    ['a rejected status', answer(500, 'oops'), { outcome: 'failed', kind: 'badResponse' }],
-    [
-      'a body that is not JSON',
-      answer(200, '<html></html>'),
-      { outcome: 'failed', kind: 'notJson' },
-    ],
-    [
-      'a dropped connection',
-      (_req, res) => res.socket?.destroy(),
-      { outcome: 'failed', kind: 'other' },
-    ],
-  ])('%s: the caller is told so and the overlay closes', async (_name, handler, expected) => {
-    server.handle(handler)
-    expect(await uploadImageFile(photo, 'useredit', 'user_upfile')).toMatchObject(expected)
-    expect(isLoadingShown()).toBe(false)
-  })
-
-  test('a file that cannot be read is a failure, and the overlay closes', async () => {
-    const result = await uploadImageFile(join(dir, 'missing.jpg'), 'avatar', 'tx_file')
-    expect(result.outcome).toBe('failed')
-    expect(isLoadingShown()).toBe(false)
-    expect(logs[0]).toMatch(/^后端接口异常/)
-  })
-
-  describe('on a slow link', () => {
-    const CHUNK_BYTES = 50
-    const SEND_STEP_MS = 15000
-    beforeEach(() => {
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
-    })
-    afterEach(releaseUploadsForTests)
-
-    /** Lets `chunks` chunks of the held body out (all of it when absent), a step apart. */
-    async function sendSlowly(link: ReturnType<typeof holdUploadsForTests>, chunks = Infinity) {
-      const body = await link.started()
-      for (let sent = 0; sent < chunks; sent++) {
-        jest.advanceTimersByTime(SEND_STEP_MS)
-        if (await body.sendChunk()) return
-      }
-    }
-
-    test('a picture that takes minutes to send is not cut off', async () => {
-      server.handle(answer(200, STORED))
-      const link = holdUploadsForTests(CHUNK_BYTES)
-      const startedAt = Date.now()
-      const result = settledValue(uploadImageFile(photo, 'avatar', 'tx_file'))
-      await sendSlowly(link)
-      expect(Date.now() - startedAt).toBeGreaterThan(2 * 60000)
-      await until(() => result.value !== undefined)
-      expect(result.value).toMatchObject({ outcome: 'success' })
-    })
-
-    test.each([
-      ['once the body is out, no answer', Infinity, 'connectTimeout'],
-      ['the body stops moving', 1, 'sendTimeout'],
-    ])('%s fails 60 s after the last progress', async (_name, chunks, kind) => {
-      server.handle(() => {})
-      const link = holdUploadsForTests(CHUNK_BYTES)
-      const result = settledValue(uploadImageFile(photo, 'avatar', 'tx_file'))
-      await sendSlowly(link, chunks)
-      jest.advanceTimersByTime(60000 - 1)
-      await flush()
-      expect(result.value).toBeUndefined()
-      jest.advanceTimersByTime(1)
-      await until(() => result.value !== undefined)
-      expect(result.value).toMatchObject({ outcome: 'failed', kind })
-      expect(isLoadingShown()).toBe(false)
-    })
   })
 })

@@ -1,7 +1,8 @@
-// The request functions every screen calls, and the reply convention: a transport failure
-// of any kind (including a body that is not JSON) comes back as a reply whose `msg` is
-// "err", never as a rejected promise, so that no screen is left busy.
-import { appendImageFilePart } from './fileParts'
+// The request functions every screen calls. One core sends a request and reads its answer
+// into a `RequestResult`: the decoded JSON, or the kind of failure. It never rejects, so
+// that no screen is left busy, and a body that is not JSON or a request whose page went
+// away is a failure like any other. `httpGetJson` and `httpPostForm` keep the site's own
+// convention over it: a failure of any kind comes back as a reply whose `msg` is "err".
 import { Global } from '@/core/state/Global'
 import {
   HttpError,
@@ -10,13 +11,11 @@ import {
   type HttpErrorKind,
   type HttpRequestOptions,
 } from './http'
-import { isJsonMap, readInt, type JsonMap } from './json'
 import { logDebug, replyTextForLog } from '@/core/log/log'
-import { nowMillis } from '@/core/time/clock'
 import type { QueryValue } from './query'
 import { encodeForm } from './query'
 import { Settings } from '@/core/config/settings'
-import { showToast, showLoading, closeLoading } from '@/core/feedback/toast'
+import { showToast } from '@/core/feedback/toast'
 import { isSecureOrLoopback, parseHttpUrl, sameOrigin, type HttpUrlParts } from './urlOrigin'
 
 export { REQUEST_TIMEOUT_FALLBACK_MS }
@@ -24,6 +23,36 @@ export { REQUEST_TIMEOUT_FALLBACK_MS }
 export const GET_TIMEOUTS = { connectTimeoutMs: 30000, receiveTimeoutMs: 30000 } as const
 export const POST_TIMEOUTS = { connectTimeoutMs: 15000, receiveTimeoutMs: 15000 } as const
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
+
+/**
+ * Why a request brought no answer: a transport kind of the HTTP client, a body that is not
+ * JSON, or `aborted`: the caller's signal fired (its page closed) before the answer was in.
+ */
+export type RequestFailureKind = HttpErrorKind | 'notJson' | 'aborted'
+
+export interface RequestFailure {
+  ok: false
+  kind: RequestFailureKind
+  /** What went wrong, for the log; never a reply body. */
+  detail: string
+  /** The body that came with a rejected status, when one did. */
+  replyText?: string
+}
+
+/** How every request ends: the decoded reply (any JSON value), or why there is none. */
+export type RequestResult = { ok: true; reply: unknown } | RequestFailure
+
+export interface RequestTimeouts {
+  connectTimeoutMs: number
+  receiveTimeoutMs: number
+}
+
+export interface RequestOptions {
+  /** The server path's own time-outs, where it has them. */
+  timeouts?: RequestTimeouts
+  /** Aborts the request; its result is then `aborted`, whatever came back. */
+  signal?: AbortSignal | undefined
+}
 
 /** A fresh `{msg: 'err'}` each call, so that no caller can spoil another's. */
 export function errorReply(): { msg: string } {
@@ -77,222 +106,128 @@ export function formHeaders(url: string): Record<string, string> {
   return { 'Content-Type': FORM_CONTENT_TYPE, Authorization: authorizationHeader(url) }
 }
 
-function describeError(error: unknown): string {
-  if (error instanceof HttpError) return `${error.kind}: ${error.message}`
-  if (error instanceof Error) return `${error.name}: ${error.message}`
-  return 'unknown error'
+/** A failure as the log may show it: its kind and what went wrong. */
+export function describeFailure(failure: RequestFailure): string {
+  return `${failure.kind}: ${failure.detail}`
 }
 
-function notJson(error: unknown): string {
-  return `${error instanceof Error ? error.name : 'Error'}: reply is not JSON`
+function failure(kind: RequestFailureKind, detail: string, replyText?: string): RequestFailure {
+  return replyText === undefined
+    ? { ok: false, kind, detail }
+    : { ok: false, kind, detail, replyText }
 }
 
-async function requestJson(options: HttpRequestOptions): Promise<unknown> {
+function transportFailure(error: unknown): RequestFailure {
+  if (error instanceof HttpError) return failure(error.kind, error.message, error.responseText)
+  return failure('other', error instanceof Error ? error.message : 'request failed')
+}
+
+/** Sends one request and reads its JSON answer; never rejects. */
+export async function requestJson(options: HttpRequestOptions): Promise<RequestResult> {
+  const { signal } = options
+  const aborted = () => failure('aborted', 'the caller went away')
   let text: string
   try {
     text = (await httpRequest(options)).text
   } catch (error) {
-    const replyText = error instanceof HttpError ? error.responseText : undefined
-    logDebug(`服务器错误：${replyText === undefined ? 'null' : replyTextForLog(replyText)}`)
-    return errorReply()
+    return signal?.aborted === true ? aborted() : transportFailure(error)
   }
+  if (signal?.aborted === true) return aborted()
   try {
-    return decodeReplyText(text)
-  } catch (error) {
-    // Only the kind: decoder messages quote the body, which can be a whole error page.
-    logDebug(`服务器错误：${notJson(error)}`)
-    return errorReply()
+    return { ok: true, reply: decodeReplyText(text) }
+  } catch {
+    // Not the decoder's message: it quotes the body, which can be a whole error page.
+    return failure('notJson', 'reply is not JSON')
   }
 }
 
-/** GET of an API path or URL; the decoded reply (any JSON value), or `errorReply()`. */
-export function httpGetJson(url: string): Promise<unknown> {
+function timeoutsOf(options: RequestOptions, fallback: RequestTimeouts): RequestTimeouts {
+  const { connectTimeoutMs, receiveTimeoutMs } = options.timeouts ?? fallback
+  return { connectTimeoutMs, receiveTimeoutMs }
+}
+
+/** GET of an API path or URL with the form headers (30 s time-outs unless given). */
+export function httpGetResult(url: string, options: RequestOptions = {}): Promise<RequestResult> {
   const full = apiUrl(url)
-  return requestJson({ method: 'GET', url: full, headers: formHeaders(full), ...GET_TIMEOUTS })
+  return requestJson({
+    method: 'GET',
+    url: full,
+    headers: formHeaders(full),
+    ...timeoutsOf(options, GET_TIMEOUTS),
+    signal: options.signal,
+  })
 }
 
-export interface RequestTimeouts {
-  connectTimeoutMs: number
-  receiveTimeoutMs: number
-}
-
-/**
- * Form POST, fields in the given order; the decoded reply, or `errorReply()`. A caller whose
- * server path has time-outs of its own passes them.
- */
-export function httpPostForm(
+/** Form POST, fields in the given order (15 s time-outs unless given). */
+export function httpPostResult(
   url: string,
   fields: Readonly<Record<string, QueryValue>>,
-  timeouts: RequestTimeouts = POST_TIMEOUTS,
-): Promise<unknown> {
+  options: RequestOptions = {},
+): Promise<RequestResult> {
   const full = apiUrl(url)
   return requestJson({
     method: 'POST',
     url: full,
     headers: formHeaders(full),
     body: encodeForm(fields),
-    connectTimeoutMs: timeouts.connectTimeoutMs,
-    receiveTimeoutMs: timeouts.receiveTimeoutMs,
+    ...timeoutsOf(options, POST_TIMEOUTS),
+    signal: options.signal,
   })
 }
 
-/** How a form POST of a screen that tells failures apart ended. */
-export type FormPostResult =
-  /** The server answered with JSON (any value: the caller reads it by key). */
-  | { ok: true; reply: unknown }
-  /** No JSON came back; `error` goes to `toastNetworkError` for the toast of its kind. */
-  | { ok: false; error: unknown }
-
-const FALLBACK_TIMEOUTS = {
+/** The waits of the paths whose screens set none: no page stays busy for ever. */
+export const FALLBACK_TIMEOUTS: RequestTimeouts = {
   connectTimeoutMs: REQUEST_TIMEOUT_FALLBACK_MS,
   receiveTimeoutMs: REQUEST_TIMEOUT_FALLBACK_MS,
-} as const
+}
 
 /**
- * Form POST for the screens that show the kind of a failure (the account pages): like
- * `httpPostForm`, but a failure comes back with its error instead of as "err". A body that
- * is not JSON (an empty one too) is the server answering badly, a `badResponse`. Without
- * time-outs of the caller's it waits no longer than the fallback, so no page stays busy.
+ * The site's convention over a result: the reply, or `errorReply()` for a failure, which
+ * is logged with the text that came with it ("null" when none did). A request its caller
+ * gave up on is not logged: nobody is left to read it.
  */
-export async function postFormForResult(
+export function replyOrError(result: RequestResult): unknown {
+  if (result.ok) return result.reply
+  if (result.kind !== 'aborted') {
+    const text =
+      result.kind === 'notJson'
+        ? result.detail
+        : result.replyText === undefined
+          ? 'null'
+          : replyTextForLog(result.replyText)
+    logDebug(`服务器错误：${text}`)
+  }
+  return errorReply()
+}
+
+/** GET of an API path or URL; the decoded reply (any JSON value), or `errorReply()`. */
+export async function httpGetJson(url: string, options: RequestOptions = {}): Promise<unknown> {
+  return replyOrError(await httpGetResult(url, options))
+}
+
+/**
+ * Form POST, fields in the given order; the decoded reply, or `errorReply()`. A caller whose
+ * server path has time-outs of its own passes them.
+ */
+export async function httpPostForm(
   url: string,
   fields: Readonly<Record<string, QueryValue>>,
-  timeouts: { connectTimeoutMs: number; receiveTimeoutMs: number } = FALLBACK_TIMEOUTS,
-): Promise<FormPostResult> {
-  const full = apiUrl(url)
-  let text: string
-  try {
-    text = (
-      await httpRequest({
-        method: 'POST',
-        url: full,
-        headers: formHeaders(full),
-        body: encodeForm(fields),
-        ...timeouts,
-      })
-    ).text
-  } catch (error) {
-    return { ok: false, error }
-  }
-  try {
-    return { ok: true, reply: decodeReplyText(text) }
-  } catch {
-    return { ok: false, error: new HttpError('badResponse', 'reply is not JSON') }
-  }
+  options: RequestOptions = {},
+): Promise<unknown> {
+  return replyOrError(await httpPostResult(url, fields, options))
 }
 
-/** A failure as the log may show it: its kind and message, never a reply body. */
-export function describeRequestError(error: unknown): string {
-  return describeError(error)
-}
-
-/** Why an upload came to nothing: a transport kind, a reply that is not JSON, or no file. */
-export type UploadFailureKind = HttpErrorKind | 'notJson' | 'noFile' | 'unreadableFile'
-
-export type UploadResult =
-  /** The image is stored at `pic`. */
-  | { outcome: 'success'; reply: JsonMap; pic: string }
-  /** The image host answered, but not with a stored image; `msg` is its text ("" when none). */
-  | { outcome: 'refused'; reply: unknown; msg: string }
-  /** No answer to read; `error` goes to `toastNetworkError` for the toast of its kind. */
-  | { outcome: 'failed'; kind: UploadFailureKind; error: unknown }
-
-/** A stored image needs both: a 500 with an empty `msg` is no success. */
-function readUploadReply(reply: unknown): UploadResult {
-  const pic = isJsonMap(reply) ? reply.pic : undefined
-  if (isJsonMap(reply) && readInt(reply, 'code') === 200 && typeof pic === 'string' && pic !== '') {
-    return { outcome: 'success', reply, pic }
-  }
-  const msg = isJsonMap(reply) && typeof reply.msg === 'string' ? reply.msg : ''
-  return { outcome: 'refused', reply, msg }
-}
-
-function uploadFailure(
-  kind: UploadFailureKind,
-  error: unknown,
-  logText = describeError(error),
-): UploadResult {
-  logDebug(`后端接口异常${logText}`)
-  return { outcome: 'failed', kind, error }
-}
-
-export interface UploadOptions {
-  /**
-   * Whether the upload shows the loading overlay while it runs (default true). A caller
-   * that can go away before the upload ends shows its own, so that it can close it then.
-   */
-  overlay?: boolean
-}
-
-/**
- * Uploads one image to the image host under `fileField`, with the member's name and
- * `kind` ("avatar", "useredit"). Never rejects: every way it can end is in the result.
- */
-export async function uploadImageFile(
-  filePath: string,
-  kind: string,
-  fileField: string,
-  { overlay = true }: UploadOptions = {},
-): Promise<UploadResult> {
-  if (Array.from(filePath).length < 2) {
-    return { outcome: 'failed', kind: 'noFile', error: new Error('no image file') }
-  }
-  const fileName = filePath.slice(filePath.lastIndexOf('/') + 1)
-  if (overlay) showLoading({ transparentBackdrop: true })
-  try {
-    const form = new FormData()
-    form.append('username', Global.userName)
-    form.append('stype', kind)
-    form.append('timestamp', String(nowMillis()))
-    try {
-      await appendImageFilePart(form, fileField, filePath, fileName)
-    } catch (error) {
-      return uploadFailure('unreadableFile', error)
-    }
-    const url = Settings.imageUploadUrl
-    let text: string
-    try {
-      // No Content-Type of ours: the platform writes the multipart one with its boundary.
-      // A large picture on a slow link takes as long as it takes to send; the fallback
-      // bounds the wait for the answer after it, and a send that stops moving.
-      text = (
-        await httpRequest({
-          method: 'POST',
-          url,
-          headers: { Authorization: authorizationHeader(url) },
-          body: form,
-          connectTimeoutFrom: 'bodySent',
-          connectTimeoutMs: REQUEST_TIMEOUT_FALLBACK_MS,
-          sendIdleTimeoutMs: REQUEST_TIMEOUT_FALLBACK_MS,
-          receiveTimeoutMs: REQUEST_TIMEOUT_FALLBACK_MS,
-        })
-      ).text
-    } catch (error) {
-      return uploadFailure(error instanceof HttpError ? error.kind : 'other', error)
-    }
-    let reply: unknown
-    try {
-      reply = decodeReplyText(text)
-    } catch (error) {
-      // Not the decoder's own error: its message quotes the body.
-      return uploadFailure('notJson', new Error('reply is not JSON'), notJson(error))
-    }
-    return readUploadReply(reply)
-  } finally {
-    if (overlay) closeLoading()
-  }
-}
-
-const ERROR_TOASTS: Readonly<Partial<Record<HttpError['kind'], string>>> = {
+const ERROR_TOASTS: Readonly<Partial<Record<RequestFailureKind, string>>> = {
   connectTimeout: '连接超时',
   sendTimeout: '请求超时',
   receiveTimeout: '响应超时',
   badResponse: '服务器响应异常',
+  // The server answered, but not in a form the app can read.
+  notJson: '服务器响应异常',
   cancel: '请求取消',
 }
 
-/** The toast for a failed request that a screen built itself. */
-export function toastNetworkError(error: unknown): void {
-  const text = error instanceof HttpError ? ERROR_TOASTS[error.kind] : undefined
-  showToast(text ?? '网络异常')
+/** The toast for a request that brought no answer; "网络异常" for any other kind. */
+export function toastNetworkError(kind: RequestFailureKind | undefined): void {
+  showToast((kind === undefined ? undefined : ERROR_TOASTS[kind]) ?? '网络异常')
 }

@@ -36,7 +36,7 @@ afterEach(() => jest.useRealTimers())
 test('each page is asked for once, however often the end is reached meanwhile', async () => {
   const server = manualServer()
   const { list } = makeList(server)
-  list.attach()
+  list.attach(new AbortController().signal)
   for (let i = 0; i < 5; i++) list.loadMore()
   expect(server.calls.map((c) => c.page)).toEqual([1])
   server.calls[0]?.answer(page(1))
@@ -53,7 +53,7 @@ test('a reply to a request made before a refresh is dropped; page 1 loads after 
   jest.useFakeTimers()
   const server = manualServer()
   const { list, outcomes } = makeList(server)
-  list.attach()
+  list.attach(new AbortController().signal)
   server.calls[0]?.answer(page(1))
   await Promise.resolve()
   await Promise.resolve()
@@ -85,7 +85,7 @@ test('a reply to a request made before a refresh is dropped; page 1 loads after 
 test('a list of one page never asks for a second', async () => {
   const server = manualServer()
   const { list } = makeList(server, { single: true })
-  list.attach()
+  list.attach(new AbortController().signal)
   server.calls[0]?.answer(page(1, 5))
   await settle()
   list.loadMore()
@@ -93,11 +93,12 @@ test('a list of one page never asks for a second', async () => {
   expect(server.calls).toHaveLength(1)
 })
 
-test('a reply after the list is gone changes nothing and runs no side effect', async () => {
+test('a reply after the page of the list is gone changes nothing and runs no side effect', async () => {
   const server = manualServer()
   const { list, outcomes } = makeList(server)
-  list.attach()
-  list.detach()
+  const life = new AbortController()
+  list.attach(life.signal)
+  life.abort()
   expect(server.calls[0]?.signal.aborted).toBe(true)
   server.calls[0]?.answer({ kind: 'refused', msg: '维护中' })
   await settle()
@@ -112,7 +113,7 @@ test('a fetch that throws leaves the list idle with its failure', async () => {
     rules: totalPagesRules((r) => String(r.id)),
     fetchPage: () => Promise.reject(new Error('boom')),
   })
-  list.attach()
+  list.attach(new AbortController().signal)
   await settle()
   expect(list.getState()).toMatchObject({ busy: false, hasMore: false, error: 'other' })
 })
@@ -125,7 +126,7 @@ test('a row that left the server stays listed and moves the next request back a 
     rules: { ...totalPagesRules((r) => String(r.id)), pageSize: 20 },
     fetchPage: server.fetchPage,
   })
-  list.attach()
+  list.attach(new AbortController().signal)
   server.calls[0]?.answer(page(1))
   await settle()
   list.rowLeftServer('7')

@@ -67,8 +67,13 @@ export class PagedList<Row> {
     for (const listener of [...this.listeners]) listener()
   }
 
-  /** The list is on screen: the first page loads unless it has come already. */
-  attach(): void {
+  /**
+   * The list is on screen until `life` ends: the first page loads unless it has come
+   * already. When `life` ends, the list is detached.
+   */
+  attach(life: AbortSignal): void {
+    if (life.aborted) return
+    life.addEventListener('abort', () => this.detach(), { once: true })
     this.attached = true
     const s = this.state
     if (s.rows.length === 0 && s.page === 1 && s.hasMore && s.error === undefined) {
@@ -77,7 +82,7 @@ export class PagedList<Row> {
   }
 
   /** The list is gone: its request is dropped and nothing more is written. */
-  detach(): void {
+  private detach(): void {
     this.attached = false
     this.cancelRequest()
     this.cancelRefreshWait()
@@ -98,8 +103,8 @@ export class PagedList<Row> {
     let outcome: PageOutcome<Row>
     try {
       outcome = await fetchPage({ page: asked.page, orderKey, signal: abort.signal })
-    } catch (error) {
-      outcome = { kind: 'failed', error, errorKind: 'other' }
+    } catch {
+      outcome = { kind: 'failed', failure: 'other' }
     }
     if (abort.signal.aborted || !this.attached || generation !== this.state.generation) return
     this.inFlight = undefined

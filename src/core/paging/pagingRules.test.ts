@@ -48,7 +48,7 @@ describe('a reply', () => {
     [
       'a failure keeps its kind and stops the paging at the page that failed',
       { page: 2, rows: rowsOf(1, 20) },
-      { kind: 'failed', error: new Error('x'), errorKind: 'receiveTimeout' },
+      { kind: 'failed', failure: 'receiveTimeout' },
       { page: 2, hasMore: false, error: 'receiveTimeout', busy: false },
     ],
     [

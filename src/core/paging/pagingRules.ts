@@ -2,7 +2,7 @@
 // the next page number and the has-more flag, and what a refresh puts back. Every paged list
 // of the app (dictionary, article, calligraphy, works and favourites lists) runs on these,
 // with the few rules that differ between them given as `PagingRules`.
-import type { HttpErrorKind } from '@/core/net/http'
+import type { RequestFailureKind } from '@/core/net/requests'
 
 /** What one page request came to. */
 export type PageOutcome<Row> =
@@ -11,7 +11,7 @@ export type PageOutcome<Row> =
   /** The server answered with a message instead of rows; paging stops, rows stay. */
   | { kind: 'refused'; msg: string }
   /** No usable answer (transport failure, a body that is not JSON); paging stops. */
-  | { kind: 'failed'; error: unknown; errorKind: HttpErrorKind }
+  | { kind: 'failed'; failure: RequestFailureKind }
 
 export interface PagingRules<Row> {
   /** Whether more pages follow once `nextPage` is the page to ask for next. */
@@ -37,7 +37,7 @@ export interface PagingState<Row> {
   hasMore: boolean
   totalPages: number
   /** The kind of the last transport failure, until a reply arrives. */
-  error: HttpErrorKind | undefined
+  error: RequestFailureKind | undefined
   /** A request is under way. */
   busy: boolean
   orderKey: string
@@ -168,7 +168,7 @@ export function pageLoaded<Row>(
       // The server answered: whatever failed before, the network works.
       return { ...idle, hasMore: false, error: undefined }
     case 'failed':
-      return { ...idle, hasMore: false, error: outcome.errorKind }
+      return { ...idle, hasMore: false, error: outcome.failure }
   }
 }
 

@@ -2,7 +2,15 @@
 // search marks in the titles, and how a reply becomes a page of rows. The keys go in the
 // order the site reads them, every value encoded by the one query helper.
 import { Global } from '@/core/state/Global'
-import { isJsonMap, readInt, readList, readMap, replyMsg, type JsonMap } from '@/core/net/json'
+import {
+  isJsonMap,
+  readEntryId,
+  readInt,
+  readList,
+  readMap,
+  replyMsg,
+  type JsonMap,
+} from '@/core/net/json'
 import { getListReply } from '@/core/net/listRequest'
 import { buildQuery, type QueryValue } from '@/core/net/query'
 import { apiUrl, toastNetworkError } from '@/core/net/requests'
@@ -77,7 +85,7 @@ export function readSearchPage(reply: unknown): PageOutcome<JsonMap> {
   const msg = replyMsg(reply)
   if (msg !== 'success' && msg !== '') return { kind: 'refused', msg }
   const rows = readList(readMap(reply, 'data'), 'itemList').filter(
-    (row): row is JsonMap => isJsonMap(row) && readInt(row, 'id') > 0,
+    (row): row is JsonMap => isJsonMap(row) && readEntryId(row.id) !== undefined,
   )
   return { kind: 'page', rows, totalPages: readInt(reply, 'totpage', 0) }
 }
@@ -92,17 +100,17 @@ export async function fetchSearchPage(
   const url = searchListUrl(args, { page, orderKey, rng: drawRng() })
   logDebug('==' + url)
   const got = await getListReply(url, signal)
-  if (!got.ok) return { kind: 'failed', error: got.error, errorKind: got.errorKind }
+  if (!got.ok) return { kind: 'failed', failure: got.kind }
   return readSearchPage(got.reply)
 }
 
 /** The toasts of a list's outcomes: the server's message, or the failure's kind. */
 export function toastPageOutcome(outcome: PageOutcome<unknown>): void {
   if (outcome.kind === 'refused') showToast(outcome.msg)
-  else if (outcome.kind === 'failed') toastNetworkError(outcome.error)
+  else if (outcome.kind === 'failed') toastNetworkError(outcome.failure)
 }
 
 /** A row's key: its id. */
 export function rowKey(row: JsonMap): string {
-  return String(readInt(row, 'id'))
+  return String(readEntryId(row.id) ?? '')
 }

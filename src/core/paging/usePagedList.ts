@@ -1,6 +1,8 @@
 // A paged list for a view: made once per mounted list, attached while it is mounted.
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react'
 
+import { usePageSignal } from '@/core/page/usePageSignal'
+
 import { PagedList, type PagedListOptions } from './pagedList'
 import type { PagingState } from './pagingRules'
 
@@ -13,11 +15,10 @@ export function usePagedList<Row>(makeOptions: () => PagedListOptions<Row>): {
   state: PagingState<Row>
 } {
   const [list] = useState(() => new PagedList(makeOptions()))
-  // Attached before the first paint, so that the first request goes out a frame sooner.
-  useLayoutEffect(() => {
-    list.attach()
-    return () => list.detach()
-  }, [list])
+  const signal = usePageSignal()
+  // Attached before the first paint, so that the first request goes out a frame sooner;
+  // detached when the view's signal ends.
+  useLayoutEffect(() => list.attach(signal), [list, signal])
   const state = useSyncExternalStore(list.subscribe, list.getState, list.getState)
   return { list, state }
 }

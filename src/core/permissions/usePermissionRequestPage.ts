@@ -7,6 +7,7 @@ import { AppState as RNAppState } from 'react-native'
 import { logDebug } from '@/core/log/log'
 import { isRouteOnTop, popPage } from '@/core/navigation/navigation'
 import { usePageRouteKey, type PageProps } from '@/core/navigation/pageRoute'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { acceptsOnRecheck, notGrantedMessage, permissionPageStep } from './permissionRules'
 import { showPermissionSettingsDialog } from './permissionSettingsDialog'
 import type { PermissionService } from './permissionTypes'
@@ -24,15 +25,15 @@ export function usePermissionRequestPage({
   featureName = '',
 }: Args): void {
   const routeKey = usePageRouteKey()
+  const signal = usePageSignal()
 
   useEffect(() => {
-    let live = true
     let closed = false
     let wentToSettings = false
     const message = notGrantedMessage(permissionName, featureName)
 
     const close = (result: boolean) => {
-      if (!live || closed) return
+      if (signal.aborted || closed) return
       closed = true
       // Only this page: a page the member opened over it is not ours to close.
       if (isRouteOnTop(routeKey)) popPage(result)
@@ -52,7 +53,7 @@ export function usePermissionRequestPage({
     const start = async () => {
       const permissionService = await service()
       const status = await permissionService.status(permission)
-      if (!live) return
+      if (signal.aborted) return
       const step = permissionPageStep(status)
       if (step === 'granted') return close(true)
       logDebug('权限状态：' + status)
@@ -73,9 +74,6 @@ export function usePermissionRequestPage({
     }
     void start()
 
-    return () => {
-      live = false
-      sub.remove()
-    }
-  }, [permission, permissionName, featureName, routeKey])
+    return () => sub.remove()
+  }, [permission, permissionName, featureName, routeKey, signal])
 }

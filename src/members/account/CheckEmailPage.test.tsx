@@ -80,9 +80,9 @@ const ORIGINALS = {
 
 function track(name: keyof typeof ORIGINALS): Promise<unknown>[] {
   const sent: Promise<unknown>[] = []
-  const original = ORIGINALS[name] as (userName: string, code?: string) => Promise<unknown>
-  jest.spyOn(requests, name).mockImplementation((userName: string, code?: string) => {
-    const result = original(userName, code)
+  const original = ORIGINALS[name] as (...args: unknown[]) => Promise<unknown>
+  jest.spyOn(requests, name).mockImplementation((...args: unknown[]) => {
+    const result = original(...args)
     sent.push(result)
     return result
   })
@@ -117,6 +117,25 @@ test.each<[string, string | object | null, Shown, string | undefined]>([
   expect(currentToastText()).toBe(toast)
   expect(Global.userEmailChecked).toBe(expected === 'done')
   expect(hasPref('isCheckEmail')).toBe(expected === 'done')
+})
+
+test.each([
+  ['a failure', 'oops'],
+  ['the status', JSON.stringify({ ...STATUS, ischeckemail: 1 })],
+])('%s answered after the page closed shows and records nothing', async (_name, body) => {
+  signInMember()
+  const sent = track('postEmailStatus')
+  site.hold()
+  const view = renderCheckEmail()
+  await waitFor(() => expect(site.server.requests).toHaveLength(1))
+  view.unmount()
+  site.releaseHeld(body)
+  await act(async () => {
+    await sent[0]
+  })
+  expect(currentToastText()).toBeUndefined()
+  expect(Global.userEmailChecked).toBe(false)
+  expect(hasPref('isCheckEmail')).toBe(false)
 })
 
 test.each<[string, string | object | null, string, boolean]>([

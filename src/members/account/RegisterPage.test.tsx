@@ -5,7 +5,7 @@ import { accountSiteForTests } from '../../../test/accountSite'
 import { captureLog } from '../../../test/appTestState'
 import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
 import { currentToastText } from '@/core/feedback/toast'
-import { currentStack } from '@/core/navigation/navigation'
+import { currentStack, popPage } from '@/core/navigation/navigation'
 import { currentSession } from '@/core/state/session'
 import { RegisterPage } from './RegisterPage'
 
@@ -19,6 +19,7 @@ const statusText = () => String(status().props.children)
 async function openRegister() {
   renderPage(<Text>login page</Text>, {
     'page:RegisterPage': () => <RegisterPage args={undefined} />,
+    'page:InAppWebPage': () => <Text>agreement</Text>,
   })
   await act(async () => {
     void pushTestRoute('page:RegisterPage')
@@ -44,6 +45,25 @@ test('a registration closes the page with its toast; nobody is signed in', async
   expect(currentToastText()).toBe('注册成功，请登录！')
   expect(currentSession().userName).toBe('')
   expect(logs).toContain('同意协议否：true')
+})
+
+test('a registration closes its own page, not the agreement the member opened over it', async () => {
+  site.hold()
+  await openRegister()
+  fill(VALID)
+  fireEvent.press(screen.getByTestId('register.agreement.box'))
+  submit()
+  await waitFor(() => expect(site.server.requests).toHaveLength(1))
+  await act(async () => fireEvent.press(screen.getByTestId('register.agreement.service')))
+  await settlePages()
+  expect(names()).toEqual(['TestPage', 'page:RegisterPage', 'page:InAppWebPage'])
+  await act(async () => site.releaseHeld('{"msg":"success"}'))
+  await waitFor(() => expect(currentToastText()).toBe('注册成功，请登录！'))
+  await settlePages()
+  expect(names()).toEqual(['TestPage', 'page:RegisterPage', 'page:InAppWebPage'])
+  // The agreement closes as the member leaves it; the registration page goes after it.
+  await act(async () => popPage())
+  await waitFor(() => expect(names()).toEqual(['TestPage']))
 })
 
 test('the first failing rule is toasted and nothing is sent', async () => {

@@ -2,15 +2,14 @@
 // also ""), or a refusal whose text the page shows as it stands. Anything that is not a
 // JSON object is no answer at all: the page ends its busy state as for a failed request.
 import { isJsonMap, replyMsg, type JsonMap } from '@/core/net/json'
-import { HttpError } from '@/core/net/http'
-import type { FormPostResult } from '@/core/net/requests'
+import type { RequestFailure, RequestResult } from '@/core/net/requests'
 
 export type AccountReply =
   | { kind: 'success'; reply: JsonMap }
   /** The site's own text (may be ""), shown unchanged. */
   | { kind: 'refused'; msg: string }
-  /** No usable answer; `error` goes to `toastNetworkError` where the page toasts. */
-  | { kind: 'failed'; error: unknown }
+  /** No usable answer; its kind goes to `toastNetworkError` where the page toasts. */
+  | { kind: 'failed'; failure: RequestFailure }
 
 /** Which `msg` texts mean success: "success" only, or "success" and the empty text. */
 export type SuccessRule = 'successOnly' | 'successOrEmpty'
@@ -19,8 +18,12 @@ function isSuccess(msg: string, rule: SuccessRule): boolean {
   return msg === 'success' || (rule === 'successOrEmpty' && msg === '')
 }
 
-export function notAnAnswer(): HttpError {
-  return new HttpError('badResponse', 'reply is not a JSON object')
+/** An answer the site gave in a form the page cannot use: the server answered badly. */
+export function notAnAnswer(): Extract<AccountReply, { kind: 'failed' }> {
+  return {
+    kind: 'failed',
+    failure: { ok: false, kind: 'badResponse', detail: 'reply is not a JSON object' },
+  }
 }
 
 function readMap(reply: JsonMap, rule: SuccessRule): AccountReply {
@@ -28,18 +31,16 @@ function readMap(reply: JsonMap, rule: SuccessRule): AccountReply {
   return isSuccess(msg, rule) ? { kind: 'success', reply } : { kind: 'refused', msg }
 }
 
-/** A reply of `postFormForResult`. */
-export function readAccountReply(result: FormPostResult, rule: SuccessRule): AccountReply {
-  if (!result.ok) return { kind: 'failed', error: result.error }
-  if (!isJsonMap(result.reply)) return { kind: 'failed', error: notAnAnswer() }
+/** The result of a request of the account pages. */
+export function readAccountReply(result: RequestResult, rule: SuccessRule): AccountReply {
+  if (!result.ok) return { kind: 'failed', failure: result }
+  if (!isJsonMap(result.reply)) return notAnAnswer()
   return readMap(result.reply, rule)
 }
 
 /** A reply of `httpPostForm`, whose failures all arrive as `msg` "err". */
 export function readPostFormReply(reply: unknown, rule: SuccessRule): AccountReply {
-  if (!isJsonMap(reply) || replyMsg(reply) === 'err') {
-    return { kind: 'failed', error: notAnAnswer() }
-  }
+  if (!isJsonMap(reply) || replyMsg(reply) === 'err') return notAnAnswer()
   return readMap(reply, rule)
 }
 

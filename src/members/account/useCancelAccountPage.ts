@@ -7,11 +7,11 @@ import { Keyboard } from 'react-native'
 import { showToast } from '@/core/feedback/toast'
 import { Global } from '@/core/state/Global'
 import { INITIAL_ROUTE, pushAndRemoveUntil } from '@/core/navigation/navigation'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { cancelPasswordError } from './accountForms'
 import { readPostFormReply } from './accountReplies'
 import { postCancelAccount } from './accountRequests'
 import { logoutCleanup } from './token'
-import { useMounted } from '@/members/shared/useMounted'
 
 export interface CancelAccountPageState {
   userName: string
@@ -32,7 +32,7 @@ export function useCancelAccountPage(): CancelAccountPageState {
   const [password, setPassword] = useState('')
   const [status, setStatus] = useState('')
   const busy = useRef(false)
-  const mounted = useMounted()
+  const signal = usePageSignal()
 
   const cancelAccount = useCallback(
     async (typed: string) => {
@@ -43,7 +43,7 @@ export function useCancelAccountPage(): CancelAccountPageState {
       busy.current = false
       // The site has deleted the account whether or not the page is still open.
       if (outcome.kind === 'success') clearCancelledAccount()
-      if (!mounted.current) return
+      if (signal.aborted) return
       if (outcome.kind === 'failed') {
         setStatus('发生网络错误')
         return
@@ -55,7 +55,7 @@ export function useCancelAccountPage(): CancelAccountPageState {
       setStatus('注销成功')
       pushAndRemoveUntil('/My', INITIAL_ROUTE)
     },
-    [mounted, userName],
+    [signal, userName],
   )
 
   const submit = useCallback(() => {

@@ -8,6 +8,7 @@ import { showToast } from '@/core/feedback/toast'
 import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
 import { apiUrl } from '@/core/net/requests'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { setSession } from '@/core/state/session'
 import { setBool } from '@/core/storage/prefs'
 import { emailCodeError } from './accountForms'
@@ -19,7 +20,6 @@ import {
   postVerifyEmailCode,
 } from './accountRequests'
 import { useResendCountdown } from './resendCountdown'
-import { useMounted } from '@/members/shared/useMounted'
 
 export interface CheckEmailPageState {
   userName: string
@@ -45,33 +45,33 @@ export function useCheckEmailPage(): CheckEmailPageState {
   const [status, setStatus] = useState('')
   const [code, setCode] = useState('')
   const { countdown, mayResend, recordSent } = useResendCountdown()
-  const mounted = useMounted()
+  const signal = usePageSignal()
 
   useEffect(() => {
     if (userName === '' || Global.userEmailChecked) return
-    let live = true
     const fetchEmailStatus = async () => {
       logDebug('url：' + apiUrl(SEND_EMAIL_PATH))
-      const outcome = readPostFormReply(await postEmailStatus(userName), 'successOnly')
+      const reply = await postEmailStatus(userName, signal)
+      // Closed before the answer: no toast, nothing recorded.
+      if (signal.aborted) return
+      const outcome = readPostFormReply(reply, 'successOnly')
       if (outcome.kind === 'failed') {
         showToast('发生网络错误，请重试')
         return
       }
-      if (outcome.kind !== 'success' || !live) return
+      if (outcome.kind !== 'success') return
       const found = readEmailStatus(outcome.reply)
       setEmail(found.email)
       setVerified(found.verified)
       if (found.verified) recordVerified()
     }
     void fetchEmailStatus()
-    return () => {
-      live = false
-    }
-  }, [userName])
+  }, [userName, signal])
 
   const sendVerifyEmail = useCallback(async () => {
-    const outcome = readPostFormReply(await postSendVerifyEmail(userName), 'successOrEmpty')
-    if (!mounted.current) return
+    const reply = await postSendVerifyEmail(userName, signal)
+    if (signal.aborted) return
+    const outcome = readPostFormReply(reply, 'successOrEmpty')
     if (outcome.kind === 'failed') {
       setStatus('请求异常')
       return
@@ -82,7 +82,7 @@ export function useCheckEmailPage(): CheckEmailPageState {
     }
     recordSent()
     setStatus('已发送，请登录邮箱查看')
-  }, [mounted, recordSent, userName])
+  }, [recordSent, signal, userName])
 
   const verifyEmailCode = useCallback(
     async (typed: string) => {
@@ -91,11 +91,11 @@ export function useCheckEmailPage(): CheckEmailPageState {
       const outcome = readPostFormReply(await postVerifyEmailCode(userName, typed), 'successOnly')
       // The site has verified the address whether or not the page is still open.
       if (outcome.kind === 'success') recordVerified()
-      if (!mounted.current) return
+      if (signal.aborted) return
       if (outcome.kind === 'success') setVerified(true)
       else setStatus(outcome.kind === 'failed' ? '请求异常' : outcome.msg)
     },
-    [mounted, userName],
+    [signal, userName],
   )
 
   const send = useCallback(() => {

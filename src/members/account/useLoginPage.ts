@@ -8,11 +8,11 @@ import { showToast } from '@/core/feedback/toast'
 import { logDebug } from '@/core/log/log'
 import { INITIAL_ROUTE, pushAndRemoveUntil, pushNamed } from '@/core/navigation/navigation'
 import { toastNetworkError } from '@/core/net/requests'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { loginFormError } from './accountForms'
 import { loginToken, notAnAnswer, readAccountReply } from './accountReplies'
 import { postLogin } from './accountRequests'
 import { setUserData } from './token'
-import { useMounted } from '@/members/shared/useMounted'
 
 export interface LoginPageState {
   name: string
@@ -43,7 +43,7 @@ export function useLoginPage(): LoginPageState {
   const [status, setStatus] = useState('')
   const [agreed, setAgreedFlag] = useState(false)
   const busy = useRef(false)
-  const mounted = useMounted()
+  const signal = usePageSignal()
 
   const setAgreed = useCallback((next: boolean) => {
     setAgreedFlag(next)
@@ -59,21 +59,22 @@ export function useLoginPage(): LoginPageState {
     async (loginName: string, loginPassword: string) => {
       busy.current = true
       setStatus('正在提交..')
-      const outcome = readAccountReply(await postLogin(loginName, loginPassword), 'successOnly')
+      const result = await postLogin(loginName, loginPassword, signal)
+      // A login answered after the page closed signs nobody in.
+      if (signal.aborted) return
+      const outcome = readAccountReply(result, 'successOnly')
       if (outcome.kind === 'failed') {
-        // The toast tells the kind even when the page has gone.
-        toastNetworkError(outcome.error)
-        if (mounted.current) finish('请求异常')
+        toastNetworkError(outcome.failure.kind)
+        finish('请求异常')
         return
       }
-      if (!mounted.current) return
       if (outcome.kind === 'refused') {
         finish(outcome.msg)
         return
       }
       const token = loginToken(outcome.reply)
       if (token === undefined || !signIn(token)) {
-        toastNetworkError(notAnAnswer())
+        toastNetworkError(notAnAnswer().failure.kind)
         finish('请求异常')
         return
       }
@@ -81,7 +82,7 @@ export function useLoginPage(): LoginPageState {
       finish('登录成功')
       pushAndRemoveUntil('/My', INITIAL_ROUTE)
     },
-    [finish, mounted],
+    [finish, signal],
   )
 
   const submit = useCallback(() => {

@@ -7,6 +7,7 @@ import { renderPage, settlePages } from '../../../test/renderPage'
 import { currentToastText, resetToasts } from '@/core/feedback/toast'
 import { AppPageRoute } from '@/core/navigation/AppPageRoute'
 import { currentStack } from '@/core/navigation/navigation'
+import * as requests from '@/core/net/requests'
 import { CommentInputPage } from './CommentInputPage'
 
 const site = devSiteForTests()
@@ -15,7 +16,10 @@ beforeEach(async () => {
   resetSharedState()
   await site.signIn('lisi')
 })
-afterEach(() => repliesHandled())
+afterEach(async () => {
+  jest.restoreAllMocks()
+  await repliesHandled()
+})
 // A toast's timer would keep the test run alive after the last test.
 afterAll(() => resetToasts())
 
@@ -70,12 +74,15 @@ test('signed out, "发布" asks to log in', async () => {
 })
 
 test('140 characters are saved once, and the page closes with the new count', async () => {
-  await site.fault('/comment/save.php', 'delay', { ms: 200 })
   const opened = await openInput({ stype: 'hycd', aid: 3 })
   expect(screen.getByPlaceholderText('请输入评论的内容')).toBeTruthy()
   fireEvent.changeText(field(), '好'.repeat(140))
-  await publish()
-  await publish()
+  // Two taps with no turn of the event loop between them: the first one's reply cannot
+  // have come, whatever the machine's load.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('commentInput.publish'))
+    fireEvent.press(screen.getByTestId('commentInput.publish'))
+  })
   await waitFor(() => expect(opened.closed).toBe(true))
   // Entry 3 had twelve comments.
   expect(opened.result).toEqual({ msg: 'success', comment: 13, aid: 3, pid: expect.any(Number) })
@@ -120,6 +127,32 @@ test.each([
   // The next try is sent.
   await publish()
   await waitFor(async () => expect(await site.log('/comment/save.php')).toHaveLength(2))
+})
+
+test('a save answered with an empty msg is saved, as the site means it', async () => {
+  await site.changeReply('/comment/save.php', { msg: '' })
+  const opened = await openInput({ stype: 'hycd', aid: 3 })
+  fireEvent.changeText(field(), '好')
+  await publish()
+  await waitFor(() => expect(opened.closed).toBe(true))
+  expect(opened.result).toMatchObject({ msg: 'success', aid: 3 })
+  expect(currentToastText()).toBe('评论成功')
+})
+
+// Nothing in such a reply says the comment was kept: losing the text would lose it for good.
+test.each([
+  ['no msg at all', {}],
+  ['a list', []],
+  ['a number', 1],
+])('a save answered with %s is no success: the text stays, and says so', async (_n, reply) => {
+  const opened = await openInput({ stype: 'hycd', aid: 3 })
+  jest.spyOn(requests, 'httpPostForm').mockResolvedValue(reply)
+  fireEvent.changeText(field(), '好评')
+  await publish()
+  await waitFor(() => expect(currentToastText()).toBe('发生网络错误'))
+  expect(isOpen()).toBe(true)
+  expect(opened.closed).toBe(false)
+  expect(field().props.value).toBe('好评')
 })
 
 test('a tap above the field leaves without a result', async () => {

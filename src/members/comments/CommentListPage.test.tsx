@@ -3,12 +3,13 @@ import { Text } from 'react-native'
 
 import { captureLog, resetSharedState } from '../../../test/appTestState'
 import { devSiteForTests, repliesHandled, type SiteLogEntry } from '../../../test/devSite'
+import { holdCalls } from '../../../test/heldCalls'
 import { renderPage, settlePages } from '../../../test/renderPage'
 import { currentToastText, resetToasts } from '@/core/feedback/toast'
 import { Global } from '@/core/state/Global'
 import { AppPageRoute } from '@/core/navigation/AppPageRoute'
 import { currentStack, navigationRef, type RouteParams } from '@/core/navigation/navigation'
-import { httpPostForm } from '@/core/net/requests'
+import * as requests from '@/core/net/requests'
 import { CommentInputPage } from './CommentInputPage'
 import { CommentListPage } from './CommentListPage'
 
@@ -37,7 +38,7 @@ async function openList(args: { stype: string; aid: number; pid?: number }) {
 
 /** A comment of the member on hycd entry 3, through the site; its id. */
 async function writeComment(content: string): Promise<number> {
-  const reply = (await httpPostForm('/comment/save.php', {
+  const reply = (await requests.httpPostForm('/comment/save.php', {
     username: Global.userName,
     content,
     stype: 'hycd',
@@ -126,7 +127,9 @@ test('the entry author deletes any comment; rows are deleted by id, one request 
   const first = await writeComment('第一条')
   const second = await writeComment('第二条')
   await site.changeReply('/comment/', { author: 'lisi' })
-  await site.fault('/comment/delcomment.php', 'delay', { ms: 300 })
+  const deletes = holdCalls(requests, 'httpGetJson', (url) =>
+    String(url).startsWith('/comment/delcomment.php'),
+  )
   await openList({ stype: 'hycd', aid: 3 })
   await waitFor(() => expect(rowIds()).toHaveLength(10))
   await repliesHandled()
@@ -144,10 +147,12 @@ test('the entry author deletes any comment; rows are deleted by id, one request 
     expect(screen.getByText('确定要删除该评论吗')).toBeTruthy()
     await act(async () => fireEvent.press(screen.getByTestId('comments.confirmDelete.ok')))
   }
+  expect(deletes.count()).toBe(2)
+  await act(async () => deletes.release())
   await waitFor(() => expect(rowIds()).toEqual(others))
   expect(currentToastText()).toBe('已删除')
-  const deletes = await site.log('/comment/delcomment.php')
-  expect(deletes.map((e) => e.query.find(([k]) => k === 'pid')?.[1])).toEqual([
+  const sent = await site.log('/comment/delcomment.php')
+  expect(sent.map((e) => e.query.find(([k]) => k === 'pid')?.[1])).toEqual([
     String(second),
     String(first),
   ])

@@ -1,9 +1,9 @@
 import {
-  INITIAL_COMMENT_LIST,
   canDeleteComment,
-  commentListReducer,
   commentRefusal,
   limitCommentText,
+  readCommentRow,
+  readCommentSaveReply,
   replyButtonText,
   sameMember,
   showsFooterAfter,
@@ -92,51 +92,27 @@ describe('the field keeps at most 140 units, cut only between whole characters',
   })
 })
 
-describe('the list', () => {
-  const page = (ids: number[], allpage: number, extra = {}) => ({
-    type: 'pageLoaded' as const,
-    pid: 0,
-    reply: {
-      msg: 'success',
-      data: { itemList: ids.map((id) => row(id)) },
-      total: 25,
-      allpage,
-      ...extra,
-    },
-  })
+test.each<[string, unknown, ReturnType<typeof readCommentSaveReply>]>([
+  ['"success"', { msg: 'success', comment: 13, hid: 7 }, { kind: 'saved', comment: 13, hid: 7 }],
+  ['an empty msg', { msg: '', comment: '4' }, { kind: 'saved', comment: 4, hid: 0 }],
+  ['a refusal', { msg: '评论内容不能为空' }, { kind: 'refused', msg: '评论内容不能为空' }],
+  ['a transport failure', { msg: 'err' }, { kind: 'failed' }],
+  // Nothing says the comment was saved: the text must not be lost.
+  ['a map without msg', {}, { kind: 'failed' }],
+  ['a list', [], { kind: 'failed' }],
+  ['a number', 1, { kind: 'failed' }],
+  ['a msg that is no text', { msg: 1 }, { kind: 'failed' }],
+])('a save answered with %s', (_name, reply, outcome) => {
+  expect(readCommentSaveReply(reply)).toEqual(outcome)
+})
 
-  test('pages append once each; a row seen on an earlier page is not shown twice', () => {
-    let s = commentListReducer(INITIAL_COMMENT_LIST, page([5, 4, 3], 2, { author: 'lisi' }))
-    expect(s).toMatchObject({ page: 2, hasMore: true, total: 25, author: 'lisi' })
-    s = commentListReducer(s, page([3, 2, 1], 2))
-    expect(s.rows.map((r) => r.id)).toEqual([5, 4, 3, 2, 1])
-    expect(s).toMatchObject({ page: 2, hasMore: false })
-    expect(s.replyCounts).toEqual({ 5: 0, 4: 0, 3: 0, 2: 0, 1: 0 })
-  })
-
-  test('a delete removes the row of its id, whatever came before it', () => {
-    let s = commentListReducer(INITIAL_COMMENT_LIST, page([5, 4, 3, 2], 1))
-    s = commentListReducer(s, { type: 'deleted', id: 4 })
-    s = commentListReducer(s, { type: 'deleted', id: 2 })
-    expect(s.rows.map((r) => r.id)).toEqual([5, 3])
-    expect(Object.keys(s.liked)).toEqual(['3', '5'])
-  })
-
-  test('the server’s like state only ever sets a mark', () => {
-    let s = commentListReducer(INITIAL_COMMENT_LIST, page([5], 1))
-    s = commentListReducer(s, { type: 'liked', id: 5, liked: true })
-    s = commentListReducer(s, { type: 'likeState', id: 5, liked: false, replyCount: 2 })
-    expect(s.liked[5]).toBe(true)
-    expect(s.replyCounts[5]).toBe(2)
-  })
-
-  test('rows without an id, or a reply without a list, add nothing', () => {
-    const s = commentListReducer(INITIAL_COMMENT_LIST, {
-      type: 'pageLoaded',
-      pid: 0,
-      reply: { msg: 'success', data: { itemList: [{ content: 'x' }, { id: 'a' }, 7] }, allpage: 1 },
-    })
-    expect(s.rows).toEqual([])
-    expect(commentListReducer(s, { ...page([], 1), reply: { msg: '' } }).rows).toEqual([])
-  })
+test.each<[string, unknown, number | undefined]>([
+  ['a number', { id: 5 }, 5],
+  ['digit text', { id: ' 007 ' }, 7],
+  ['no id', { content: 'x' }, undefined],
+  ['0', { id: 0 }, undefined],
+  ['a negative id', { id: '-3' }, undefined],
+  ['not a map', 7, undefined],
+])('a row whose id is %s', (_name, item, id) => {
+  expect(readCommentRow(item)?.id).toBe(id)
 })

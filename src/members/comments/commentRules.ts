@@ -1,11 +1,11 @@
-// The rules of the comment pages: which rows a list holds after each reply, what a row
-// shows, who may delete it, and what may be saved.
+// The rules of the comment pages: what a row holds and shows, who may delete it, and what
+// may be saved.
 import { commentChannels } from '@/core/channels/channelLists'
-import { isJsonMap, readInt, readList, readMap, readText } from '@/core/net/json'
+import { isJsonMap, readEntryId, readInt, readText } from '@/core/net/json'
 
 export const COMMENT_MAX_LENGTH = 140
 
-/** A row of "/comment/", read by key; a row without a whole-number id is not shown. */
+/** A row of "/comment/", read by key; a row without an entry id of its own is not shown. */
 export interface CommentRow {
   id: number
   username: string
@@ -17,8 +17,8 @@ export interface CommentRow {
 }
 
 export function readCommentRow(item: unknown): CommentRow | undefined {
-  const id = readInt(item, 'id', 0)
-  if (!isJsonMap(item) || id <= 0) return undefined
+  const id = isJsonMap(item) ? readEntryId(item.id) : undefined
+  if (id === undefined) return undefined
   return {
     id,
     username: readText(item, 'username'),
@@ -90,93 +90,20 @@ export function commentRefusal(userName: string, text: string): string | undefin
   return undefined
 }
 
-export interface CommentListState {
-  /** The next page to ask for. */
-  page: number
-  hasMore: boolean
-  author: string
-  total: number
-  rows: readonly CommentRow[]
-  liked: Readonly<Record<number, boolean>>
-  replyCounts: Readonly<Record<number, number>>
-}
+export type CommentSaveReply =
+  | { kind: 'saved'; comment: number; hid: number }
+  /** The site's own text, shown as it stands. */
+  | { kind: 'refused'; msg: string }
+  /** No answer that says anything: nothing is known to be saved. */
+  | { kind: 'failed' }
 
-export const INITIAL_COMMENT_LIST: CommentListState = {
-  page: 1,
-  hasMore: true,
-  author: '',
-  total: 0,
-  rows: [],
-  liked: {},
-  replyCounts: {},
-}
-
-export type CommentListEvent =
-  /** A page came back ("success" or ""): its rows, the counts and the author. */
-  | { type: 'pageLoaded'; reply: unknown; pid: number }
-  /** Nothing more will be asked for (a refusal, or an entry that takes no comments). */
-  | { type: 'ended' }
-  /** The server's like state of a row; with a reply count in a comment list. */
-  | { type: 'likeState'; id: number; liked: boolean; replyCount?: number }
-  | { type: 'liked'; id: number; liked: boolean }
-  | { type: 'replyCount'; id: number; count: number }
-  | { type: 'deleted'; id: number }
-
-export function commentListReducer(
-  state: CommentListState,
-  event: CommentListEvent,
-): CommentListState {
-  switch (event.type) {
-    case 'pageLoaded': {
-      const data = readMap(event.reply, 'data')
-      const known = new Set(state.rows.map((r) => r.id))
-      // Rows that moved to a later page while the list was read are shown once.
-      const added: CommentRow[] = []
-      for (const row of readList(data, 'itemList').map(readCommentRow)) {
-        if (row === undefined || known.has(row.id)) continue
-        known.add(row.id)
-        added.push(row)
-      }
-      const liked = { ...state.liked }
-      const replyCounts = { ...state.replyCounts }
-      for (const row of added) {
-        liked[row.id] = false
-        if (event.pid === 0) replyCounts[row.id] = 0
-      }
-      const allPages = readInt(event.reply, 'allpage')
-      const more = state.page < allPages
-      return {
-        ...state,
-        rows: [...state.rows, ...added],
-        total: readInt(event.reply, 'total'),
-        author: readText(event.reply, 'author'),
-        liked,
-        replyCounts,
-        page: more ? state.page + 1 : state.page,
-        hasMore: more,
-      }
-    }
-    case 'ended':
-      return { ...state, hasMore: false }
-    case 'likeState': {
-      if (!(event.id in state.liked)) return state
-      const next = { ...state }
-      // Only ever sets the mark: a "show" that crosses a like just given must not take it back.
-      if (event.liked) next.liked = { ...state.liked, [event.id]: true }
-      if (event.replyCount !== undefined) {
-        next.replyCounts = { ...state.replyCounts, [event.id]: event.replyCount }
-      }
-      return next
-    }
-    case 'liked':
-      if (!(event.id in state.liked)) return state
-      return { ...state, liked: { ...state.liked, [event.id]: event.liked } }
-    case 'replyCount':
-      return { ...state, replyCounts: { ...state.replyCounts, [event.id]: event.count } }
-    case 'deleted': {
-      const liked = { ...state.liked }
-      delete liked[event.id]
-      return { ...state, rows: state.rows.filter((r) => r.id !== event.id), liked }
-    }
-  }
+/**
+ * A save's reply: "success" and "" are a saved comment. A reply without any `msg` (`{}`, a
+ * list, a number) says nothing was saved, so it is a failure like "err", never a success.
+ */
+export function readCommentSaveReply(reply: unknown): CommentSaveReply {
+  const msg = isJsonMap(reply) && typeof reply.msg === 'string' ? reply.msg : undefined
+  if (msg === undefined || msg === 'err') return { kind: 'failed' }
+  if (msg !== 'success' && msg !== '') return { kind: 'refused', msg }
+  return { kind: 'saved', comment: readInt(reply, 'comment'), hid: readInt(reply, 'hid') }
 }

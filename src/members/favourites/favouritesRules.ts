@@ -3,7 +3,15 @@
 // the rows still favourited.
 import { requestDate } from '@/core/time/clock'
 import { Global } from '@/core/state/Global'
-import { isJsonMap, readInt, readList, readText, replyMsg, type JsonMap } from '@/core/net/json'
+import {
+  isJsonMap,
+  readEntryId,
+  readInt,
+  readList,
+  readText,
+  replyMsg,
+  type JsonMap,
+} from '@/core/net/json'
 import { buildQuery } from '@/core/net/query'
 import { apiUrl } from '@/core/net/requests'
 import { totalPagesRules, type PageOutcome, type PagingRules } from '@/core/paging/pagingRules'
@@ -71,19 +79,9 @@ export function buildFavouriteTabTitles(codes: readonly string[]): string[] {
   return codes.map((code) => contentTypeTitle(decimalCode(code)))
 }
 
-// Ids come as JSON numbers or as digit text; both are the same id.
-function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) {
-    const id = Number(value.trim())
-    return id > 0 ? id : undefined
-  }
-  return undefined
-}
-
 /** A row's key: its favourite record's id as decimal text. */
 export function favouriteRowKey(row: JsonMap): string {
-  return String(idOf(row.id) ?? '')
+  return String(readEntryId(row.id) ?? '')
 }
 
 /**
@@ -94,7 +92,7 @@ export function readFavouritesPage(reply: unknown): PageOutcome<JsonMap> {
   const msg = replyMsg(reply)
   if (msg !== 'success' && msg !== '') return { kind: 'refused', msg }
   const rows = readList(reply, 'data').filter(
-    (row): row is JsonMap => isJsonMap(row) && idOf(row.id) !== undefined,
+    (row): row is JsonMap => isJsonMap(row) && readEntryId(row.id) !== undefined,
   )
   return { kind: 'page', rows, totalPages: readInt(reply, 'totpage', 0) }
 }
@@ -136,7 +134,7 @@ export interface CancelTarget {
 /** What a cancel sends: the row's channel and entry; undefined when it cannot be cancelled. */
 export function favouriteCancelTarget(row: JsonMap): CancelTarget | undefined {
   const channel = contentTypeChannel(row.stype)?.channel
-  const aid = idOf(row.aid)
+  const aid = readEntryId(row.aid)
   if (channel === undefined || !isStoreChannel(channel) || aid === undefined) return undefined
   return { channel, aid }
 }

@@ -11,6 +11,7 @@ import { logDebug } from '@/core/log/log'
 import { httpGetJson } from '@/core/net/requests'
 import type { PageOutcome } from '@/core/paging/pagingRules'
 import { usePagedList } from '@/core/paging/usePagedList'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { openContentByTypeCode } from './contentTypeCodes'
 import {
   favouriteCancelTarget,
@@ -39,11 +40,12 @@ function toastOutcome(outcome: PageOutcome<unknown>): void {
 async function loadFavourites(
   args: FavouritesListArgs,
   page: number,
+  signal: AbortSignal,
 ): Promise<PageOutcome<JsonMap>> {
   const url = favouritesPageUrl(args, page)
   logDebug('url：' + url)
-  const reply = await httpGetJson(url)
-  if (replyMsg(reply) === 'err') return { kind: 'failed', error: reply, errorKind: 'other' }
+  const reply = await httpGetJson(url, { signal })
+  if (replyMsg(reply) === 'err') return { kind: 'failed', failure: 'other' }
   return readFavouritesPage(reply)
 }
 
@@ -56,10 +58,11 @@ export function useFavouritesList(args: FavouritesListArgs) {
     enabled: setup.signedIn,
     orderKey: '',
     rules: favouritesPagingRules,
-    fetchPage: ({ page }) => loadFavourites(setup.args, page),
+    fetchPage: ({ page, signal }) => loadFavourites(setup.args, page, signal),
     onOutcome: toastOutcome,
   }))
   const guard = useOneAtATime()
+  const signal = usePageSignal()
 
   // New rows are marked during the render that first shows them (React renders again at
   // once), so that no row is ever drawn without its mark.
@@ -88,17 +91,19 @@ export function useFavouritesList(args: FavouritesListArgs) {
       if (target === undefined) return
       guard.run(key, async () => {
         const generation = storeGeneration()
-        const reply = await postFavouriteAction(target.channel, target.aid, 'subtract')
-        const msg = replyMsg(reply)
+        const msg = replyMsg(await postFavouriteAction(target.channel, target.aid, 'subtract'))
+        // After a logout the lists are the next member's.
+        const stored = msg === 'success' && generation === storeGeneration()
+        if (stored) removeFavouriteId(target.channel, target.aid)
+        // The id list holds the cancel; a list that has gone shows nothing of it.
+        if (signal.aborted) return
         if (msg !== 'success') return showToast(msg === 'err' ? NETWORK_ERROR : msg)
         dispatchMarks({ kind: 'cancelled', key })
         list.rowLeftServer(key)
-        // After a logout the lists are the next member's.
-        if (generation === storeGeneration()) removeFavouriteId(target.channel, target.aid)
         showToast('已取消收藏')
       })
     },
-    [guard, list],
+    [guard, list, signal],
   )
 
   // A row whose arguments cannot be read opens nothing.

@@ -8,6 +8,7 @@ import { logDebug } from '@/core/log/log'
 import { AppPageRoute } from '@/core/navigation/AppPageRoute'
 import { pushNamed } from '@/core/navigation/navigation'
 import { httpGetJson } from '@/core/net/requests'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { buildFavouriteTabTitles, favouriteTypesUrl, readFavouriteTypes } from './favouritesRules'
 
 export interface FavouriteTabs {
@@ -20,14 +21,15 @@ const NO_TABS: FavouriteTabs = { codes: [], titles: [] }
 
 export function useFavouritesPage() {
   const [tabs, setTabs] = useState(NO_TABS)
+  const signal = usePageSignal()
 
   useEffect(() => {
-    let alive = true
     const loadFavouriteTypes = async () => {
       const url = favouriteTypesUrl()
       logDebug('url：' + url)
-      const outcome = readFavouriteTypes(await httpGetJson(url))
-      if (!alive) return
+      const reply = await httpGetJson(url, { signal })
+      if (signal.aborted) return
+      const outcome = readFavouriteTypes(reply)
       if (outcome.kind === 'failed') return showToast('发生网络错误')
       if (outcome.kind === 'refused') return showToast(outcome.msg)
       const titles = buildFavouriteTabTitles(outcome.codes)
@@ -36,10 +38,7 @@ export function useFavouritesPage() {
       logDebug('收藏2：' + JSON.stringify(outcome.codes))
     }
     void loadFavouriteTypes()
-    return () => {
-      alive = false
-    }
-  }, [])
+  }, [signal])
 
   const openSearch = useCallback(() => {
     if (Global.userName === '') return void pushNamed('/Login')

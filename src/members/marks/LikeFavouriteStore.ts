@@ -11,7 +11,7 @@ import { createStore } from 'zustand/vanilla'
 import type { AppState } from '@/core/state/AppState'
 import type { Channel } from '@/core/channels/channelCatalogue'
 import { channelsIn } from '@/core/channels/channelLists'
-import { isJsonMap } from '@/core/net/json'
+import { isJsonMap, readEntryId } from '@/core/net/json'
 import { logDebug } from '@/core/log/log'
 
 type StoreChannel = Extract<Channel, { likedList: string; favouriteList: string }>
@@ -65,24 +65,14 @@ export function isFavouriteListFull(list: IdList): boolean {
   return list.length >= FAVOURITE_LIMIT
 }
 
-function idOf(value: unknown): string | undefined {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined
-  }
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) {
-    return String(Number(value.trim()))
-  }
-  return undefined
-}
-
 /** A reply's id list as texts: numbers and digit texts alike; absent, null or no list is empty. */
 export function readIdList(reply: unknown, key: string): string[] {
   const value = isJsonMap(reply) ? reply[key] : undefined
   if (!Array.isArray(value)) return []
   const ids = new Set<string>()
   for (const item of value) {
-    const id = idOf(item)
-    if (id !== undefined) ids.add(id)
+    const id = readEntryId(item)
+    if (id !== undefined) ids.add(idText(id))
   }
   return [...ids]
 }

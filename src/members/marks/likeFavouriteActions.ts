@@ -39,7 +39,7 @@ export function postLikeAction(stype: string, aid: number, dtype: string): Promi
       timestamp: dtype === 'add' ? nowMillis() : requestDate(),
       fos: Global.osName,
     },
-    TIMEOUTS,
+    { timeouts: TIMEOUTS },
   )
 }
 
@@ -58,7 +58,7 @@ export async function postFavouriteAction(
   if (changes) fields.hz = hz
   fields.timestamp = changes ? nowMillis() : requestDate()
   fields.fos = Global.osName
-  const reply = await httpPostForm('/shoucang/', fields, TIMEOUTS)
+  const reply = await httpPostForm('/shoucang/', fields, { timeouts: TIMEOUTS })
   logDebug('-收藏类型-' + dtype + '--' + JSON.stringify(reply) + '---')
   return reply
 }

@@ -2,8 +2,9 @@
 // that they survive any rebuild of it; the bottom bar (or the article page's own bar)
 // renders from them. Signed in, the page's channel lists are loaded, and once they are in
 // (and at least a second after the page opened) the two checks set the marks.
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { useSession } from '@/core/state/session'
 import { addFavourite, addLike, type MarkTarget } from './likeFavouriteActions'
 import { channelMarksOf } from './likeFavouriteLoaders'
@@ -62,7 +63,11 @@ export function useContentMarks(args: ContentMarksArgs): ContentMarks {
 
   const [marks, setMarks] = useState(() => freshMarks(owner))
   const latest = useRef(marks)
-  const mounted = useRef(true)
+  const shownOwner = useRef(owner)
+  const signal = usePageSignal()
+  useLayoutEffect(() => {
+    shownOwner.current = owner
+  }, [owner])
 
   const read = useCallback(
     (of: string) => (latest.current.owner === of ? latest.current : freshMarks(of)),
@@ -72,41 +77,30 @@ export function useContentMarks(args: ContentMarksArgs): ContentMarks {
   // dropped, and so is one after the page closed.
   const update = useCallback(
     (of: string, change: (m: Marks) => Marks) => {
-      if (!mounted.current) return
+      if (signal.aborted || of !== shownOwner.current) return
       latest.current = change(read(of))
       setMarks(latest.current)
     },
-    [read],
+    [read, signal],
   )
 
   useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-
-  useEffect(() => {
     if (userName === '') return
-    let live = true
     const page = { stype, aid }
     let timer: ReturnType<typeof setTimeout> | undefined
     const delay = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, MARKS_CHECK_DELAY_MS)
     })
+    // A run that is over never gets past its wait: the timer goes with it.
     void Promise.all([family.load(page), delay]).then(() => {
-      if (!live) return
       void family.checkLike(page).then((liked) => {
-        if (live && liked) update(owner, (m) => ({ ...m, liked: true }))
+        if (liked) update(owner, (m) => ({ ...m, liked: true }))
       })
       void family.checkFavourite(page).then((favourited) => {
-        if (live && favourited) update(owner, (m) => ({ ...m, favourited: true }))
+        if (favourited) update(owner, (m) => ({ ...m, favourited: true }))
       })
     })
-    return () => {
-      live = false
-      clearTimeout(timer)
-    }
+    return () => clearTimeout(timer)
   }, [family, stype, aid, userName, owner, update])
 
   const target = useCallback(

@@ -19,7 +19,8 @@ import {
   popPage,
   type RouteParams,
 } from '@/core/navigation/navigation'
-import { uploadImageFile, type UploadResult } from '@/core/net/requests'
+import { uploadImageFile } from '@/core/net/uploadImageFile'
+import type { UploadResult } from '@/core/net/uploadResult'
 import { requestPermissionWithRationale } from '@/core/permissions/permissions'
 import { Settings } from '@/core/config/settings'
 import { currentSession } from '@/core/state/session'
@@ -53,8 +54,8 @@ jest.mock('expo-image-manipulator', () => {
 jest.mock('@/core/permissions/permissions', () => ({
   requestPermissionWithRationale: jest.fn(),
 }))
-jest.mock('@/core/net/requests', () => ({
-  ...jest.requireActual('@/core/net/requests'),
+jest.mock('@/core/net/uploadImageFile', () => ({
+  ...jest.requireActual('@/core/net/uploadImageFile'),
   uploadImageFile: jest.fn(),
 }))
 jest.mock('@/web/media/shareAppRequest', () => ({ shareAppRequest: jest.fn(async () => true) }))
@@ -79,7 +80,7 @@ beforeEach(async () => {
     canceled: false,
     assets: [{ uri: 'file:///photos/1.jpg', width: 1200, height: 900 }],
   })
-  upload.mockResolvedValue({ outcome: 'success', reply: { code: 200 }, pic: 'https://img/new.jpg' })
+  upload.mockResolvedValue({ ok: true, reply: { code: 200 }, pic: 'https://img/new.jpg' })
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -300,21 +301,9 @@ describe('the avatar', () => {
   })
 
   test.each<[string, UploadResult, string]>([
-    [
-      'a refusal with a text',
-      { outcome: 'refused', reply: { code: 500, msg: '图片太大' }, msg: '图片太大' },
-      '图片太大',
-    ],
-    [
-      'a refusal without one',
-      { outcome: 'refused', reply: { code: 500, msg: '' }, msg: '' },
-      '图片上传失败，请重试',
-    ],
-    [
-      'no answer',
-      { outcome: 'failed', kind: 'notJson', error: new Error('x') },
-      '图片上传失败，请重试',
-    ],
+    ['a refusal with a text', { ok: false, kind: 'refused', msg: '图片太大' }, '图片太大'],
+    ['a refusal without one', { ok: false, kind: 'refused', msg: '' }, '图片上传失败，请重试'],
+    ['no answer', { ok: false, kind: 'notJson', msg: '' }, '图片上传失败，请重试'],
   ])('%s changes nothing', async (_name, result, toast) => {
     upload.mockResolvedValue(result)
     await openSheet()

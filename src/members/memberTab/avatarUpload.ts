@@ -3,7 +3,7 @@
 import { showToast } from '@/core/feedback/toast'
 import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
-import { uploadImageFile, type UploadResult } from '@/core/net/requests'
+import { uploadFailureText, type UploadResult } from '@/core/net/uploadResult'
 import { requestPermissionWithRationale, type AppPermission } from '@/core/permissions/permissions'
 import type { AvatarSource } from '@/web/media/pickImages'
 
@@ -45,6 +45,7 @@ export async function pickCropUploadAvatar(
   // A crop the member cancels is the picker's cancel: no picture.
   const path = await cropAvatar(picture)
   logDebug('本地路径是：' + path)
+  const { uploadImageFile } = await import('@/core/net/uploadImageFile')
   return uploadImageFile(path, 'avatar', 'tx_file')
 }
 
@@ -52,18 +53,13 @@ export type AvatarUploaded = { pic: string } | undefined
 
 /** Tells the member how the upload went; the new picture's address when it is stored. */
 export function onAvatarUploaded(result: UploadResult): AvatarUploaded {
-  logDebug('上传回传： ' + JSON.stringify(result.outcome === 'failed' ? result.kind : result.reply))
-  switch (result.outcome) {
-    case 'success':
-      showToast('头像设置成功')
-      logDebug('上传成功:' + result.pic)
-      return { pic: result.pic }
-    case 'refused':
-      // Without a stored picture nothing changed, whatever the code: an empty text too.
-      showToast(result.msg !== '' ? result.msg : '图片上传失败，请重试')
-      return undefined
-    default:
-      showToast('图片上传失败，请重试')
-      return undefined
+  logDebug('上传回传： ' + JSON.stringify(result.ok ? result.reply : result.kind))
+  if (!result.ok) {
+    // Without a stored picture nothing changed, whatever the code.
+    showToast(uploadFailureText(result))
+    return undefined
   }
+  showToast('头像设置成功')
+  logDebug('上传成功:' + result.pic)
+  return { pic: result.pic }
 }

@@ -8,11 +8,11 @@ import { showToast } from '@/core/feedback/toast'
 import { Global } from '@/core/state/Global'
 import { usePageRouteKey } from '@/core/navigation/pageRoute'
 import { toastNetworkError } from '@/core/net/requests'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { feedbackFormError } from '@/members/account/accountForms'
 import { readAccountReply } from '@/members/account/accountReplies'
 import { postFeedback } from '@/members/account/accountRequests'
 import { closeOwnPage } from '@/members/shared/closeOwnPage'
-import { useMounted } from '@/members/shared/useMounted'
 
 export interface FeedbackPageState {
   content: string
@@ -28,7 +28,7 @@ export function useFeedbackPage(): FeedbackPageState {
   const [contact, setContact] = useState('')
   const [status, setStatus] = useState('')
   const busy = useRef(false)
-  const mounted = useMounted()
+  const signal = usePageSignal()
   const routeKey = usePageRouteKey()
 
   const sendFeedback = useCallback(
@@ -36,17 +36,15 @@ export function useFeedbackPage(): FeedbackPageState {
       busy.current = true
       setStatus('正在提交..')
       // Only "success" counts: an empty answer is no sign the message arrived.
-      const outcome = readAccountReply(
-        await postFeedback(Global.userName, message, email),
-        'successOnly',
-      )
+      const result = await postFeedback(Global.userName, message, email, signal)
       busy.current = false
+      if (signal.aborted) return
+      const outcome = readAccountReply(result, 'successOnly')
       if (outcome.kind === 'failed') {
-        toastNetworkError(outcome.error)
-        if (mounted.current) setStatus('请求异常')
+        toastNetworkError(outcome.failure.kind)
+        setStatus('请求异常')
         return
       }
-      if (!mounted.current) return
       if (outcome.kind === 'refused') {
         setStatus(outcome.msg)
         return
@@ -55,7 +53,7 @@ export function useFeedbackPage(): FeedbackPageState {
       showToast('反馈成功')
       closeOwnPage(routeKey)
     },
-    [mounted, routeKey],
+    [routeKey, signal],
   )
 
   const submit = useCallback(() => {

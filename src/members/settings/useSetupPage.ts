@@ -8,6 +8,7 @@ import { showToast } from '@/core/feedback/toast'
 import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
 import { popPage, pushNamed } from '@/core/navigation/navigation'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { Settings } from '@/core/config/settings'
 import { fetchLatestVersion, type LatestVersionState } from '@/web/update/fetchLatestVersion'
 import { readPackageInfo } from '@/web/update/packageInfo'
@@ -15,7 +16,6 @@ import { openUpgradeAddress } from '@/web/update/upgradeAddress'
 import { confirmCancelAccount } from '@/members/account/confirmCancelAccount'
 import { setupPageResult, storeReviewUrl, versionPrompt } from './setupRules'
 import { logoutCleanup } from '@/members/account/token'
-import { useMounted } from '@/members/shared/useMounted'
 
 export interface SetupPageState {
   loggedIn: boolean
@@ -49,7 +49,7 @@ export function useSetupPage(): SetupPageState {
     }
   })
   const checking = useRef(false)
-  const mounted = useMounted()
+  const signal = usePageSignal()
 
   const promptIfNewVersion = useCallback(
     (latestVersion: string, downloadUrl: string) => {
@@ -74,7 +74,7 @@ export function useSetupPage(): SetupPageState {
     checking.current = true
     void fetchLatestVersion(update)
       .then((outcome) => {
-        if (!mounted.current) return
+        if (signal.aborted) return
         if (outcome.kind === 'upToDate') setUpdate((s) => ({ ...s, updateCheckAllowed: false }))
         if (outcome.kind !== 'prompt') return
         const { latestVersion, downloadUrl } = outcome
@@ -84,7 +84,7 @@ export function useSetupPage(): SetupPageState {
       .finally(() => {
         checking.current = false
       })
-  }, [mounted, promptIfNewVersion, update])
+  }, [promptIfNewVersion, signal, update])
 
   const logoutFromSetup = useCallback(() => {
     if (!loggedIn) {

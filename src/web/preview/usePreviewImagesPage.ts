@@ -6,6 +6,7 @@ import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
 import { isRouteOnTop, popPage } from '@/core/navigation/navigation'
 import { usePageRouteKey, type PageProps } from '@/core/navigation/pageRoute'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { previewInitialPage, showPreviewBanner } from './previewRules'
 import { saveImageToGallery } from '@/web/media/saveImageToGallery'
 
@@ -33,14 +34,16 @@ export function usePreviewImagesPage(args: PageProps<'/PreviewImages'>['args']) 
     }
   })
   const [currentPage, setCurrentPage] = useState(opened.initialPage)
+  const signal = usePageSignal()
   const closed = useRef(false)
   const saving = useRef(false)
 
+  // Once: a second tap while the page leaves, or a tap after it left, pops nothing more.
   const close = useCallback(() => {
-    if (closed.current) return
+    if (signal.aborted || closed.current) return
     closed.current = true
     if (isRouteOnTop(routeKey)) popPage()
-  }, [routeKey])
+  }, [routeKey, signal])
 
   useEffect(() => {
     const { imageList, channel } = opened

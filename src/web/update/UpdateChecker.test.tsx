@@ -63,7 +63,9 @@ async function runCheck(reply: unknown) {
 test('the check asks with the package’s id, version and lower-case platform', async () => {
   withDevice({ osName: 'IOS', appVersion: '' })
   await runCheck({ msg: 'success', status: 0 })
-  expect(get).toHaveBeenCalledWith('/update/?appid=app.tuvolo&version=1.2.3&os=ios&sj=2026-12-30')
+  expect(get).toHaveBeenCalledWith('/update/?appid=app.tuvolo&version=1.2.3&os=ios&sj=2026-12-30', {
+    signal: expect.any(AbortSignal),
+  })
   expect(Global.appVersion).toBe('1.2.3')
   expect(screen.getByText('我的页面')).toBeTruthy()
   expect(logs).toEqual(

@@ -45,8 +45,9 @@ export async function requestUpdate(
   appId: string,
   version: string,
   os: string,
+  signal?: AbortSignal,
 ): Promise<UpdateReply> {
   const path = updateRequestPath(appId, version, os)
   logDebug(apiUrl(path))
-  return readUpdateReply(await httpGetJson(path))
+  return readUpdateReply(await httpGetJson(path, { signal }))
 }

@@ -8,6 +8,7 @@ import { setDevice } from '@/core/state/device'
 import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
 import { getBool, getInt } from '@/core/storage/prefs'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { readPackageInfo } from './packageInfo'
 import { requestUpdate } from './updateRequest'
 import {
@@ -22,7 +23,7 @@ export async function fetchUpdateInfo(platform: UpdatePlatform, life: AbortSigna
   const info = readPackageInfo()
   setDevice({ appVersion: info.version })
   logDebug(`当前版本：${info.version}`)
-  const reply = await requestUpdate(info.appId, info.version, platform)
+  const reply = await requestUpdate(info.appId, info.version, platform, life)
   if (life.aborted) return
   if (reply.kind === 'failed') {
     logDebug('发生网络错误')
@@ -57,9 +58,6 @@ export async function startUpdateCheck(life: AbortSignal): Promise<void> {
 }
 
 export function useUpdateChecker(): void {
-  useEffect(() => {
-    const life = new AbortController()
-    void startUpdateCheck(life.signal)
-    return () => life.abort()
-  }, [])
+  const signal = usePageSignal()
+  useEffect(() => void startUpdateCheck(signal), [signal])
 }

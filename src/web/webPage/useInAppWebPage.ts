@@ -1,5 +1,6 @@
-// The in-app web page's hook: the view's events, the bridge, back, and what the page owns
-// (its loading overlays); all of it ends with the page.
+// The in-app web page's hook: it hands the view's events and the bridge's messages to the
+// page's reducer and runs what that asks for. Everything the page owns (its loading
+// overlays, its uploads) ends with the page.
 import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { BackHandler } from 'react-native'
@@ -9,14 +10,19 @@ import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
 import { isRouteOnTop, popPage } from '@/core/navigation/navigation'
 import { usePageRouteKey } from '@/core/navigation/pageRoute'
-import { bridgeCommand, decodeBridgeMessage, type BridgeCommand } from './bridgeCommands'
-import type { InAppWebViewHandle, InAppWebViewProps, NavigationState } from './inAppWebViewTypes'
+import { usePageReducer } from '@/core/page/usePageReducer'
+import { usePageSignal } from '@/core/page/usePageSignal'
+import type { InAppWebViewHandle, InAppWebViewProps } from './inAppWebViewTypes'
 import { createPageOverlays } from './pageOverlays'
 import { pickAndUploadWebImages, type WebUploadPage } from './webImageUpload'
 import { showBridgeMessageDialog, showUploadMenu } from './webPageDialogs'
 import {
-  backAction,
-  isBridgePage,
+  initialWebPage,
+  webPageReducer,
+  type WebPageAction,
+  type WebPageEffect,
+} from './webPageReducer'
+import {
   readWebPageArgs,
   startAddress,
   startRequestHeaders,
@@ -41,33 +47,68 @@ export function useInAppWebPage(args: InAppWebPageArgs | undefined): InAppWebPag
   })
   const routeKey = usePageRouteKey()
   const navigation = useNavigation()
-  const [progress, setProgress] = useState(0)
+  const signal = usePageSignal()
   const web = useRef<InAppWebViewHandle>(null)
-  const shown = useRef<NavigationState>({ url: page.url, canGoBack: false })
-  const open = useRef(true)
   const [overlays] = useState(createPageOverlays)
 
-  useEffect(
-    () => () => {
-      open.current = false
-      overlays.closeAll()
-    },
-    [overlays],
-  )
+  useEffect(() => () => overlays.closeAll(), [overlays])
 
   // Only the page pops itself: never while something else lies over it.
   const closePage = useCallback(() => {
-    if (open.current && isRouteOnTop(routeKey)) popPage()
-  }, [routeKey])
+    if (!signal.aborted && isRouteOnTop(routeKey)) popPage()
+  }, [routeKey, signal])
 
-  const goBackInWebPage = useCallback(() => {
-    const { canGoBack, url } = shown.current
-    if (web.current !== null && backAction(canGoBack, url, page.url) === 'goBack') {
-      web.current.goBack()
-    } else {
-      closePage()
+  const uploadPage = useMemo<WebUploadPage>(
+    () => ({
+      signal,
+      openUploadOverlay: () => overlays.open('upload'),
+      insertToEditor: (pic) => web.current?.callPageFunction('insertToEditor', [pic]),
+    }),
+    [overlays, signal],
+  )
+
+  const runEffect = (effect: WebPageEffect, dispatch: (action: WebPageAction) => void) => {
+    switch (effect.kind) {
+      case 'log':
+        return logDebug(effect.message)
+      case 'uploadMenu':
+        return void showUploadMenu(effect.limit).then(async (choice) => {
+          if (choice === 'camera') await pickAndUploadWebImages(uploadPage, 's', 9, 'camera')
+          if (choice === 'gallery') await pickAndUploadWebImages(uploadPage, 'm', effect.limit)
+        })
+      case 'pick':
+        return void pickAndUploadWebImages(uploadPage, effect.mode, effect.limit, effect.source)
+      case 'openOverlay':
+        overlays.open('bridge')
+        return
+      case 'closeOverlays':
+        return overlays.closeAll('bridge')
+      case 'dialog': {
+        const { thenClose } = effect
+        return void showBridgeMessageDialog(effect.message).then(() =>
+          dispatch({ type: 'dialogClosed', thenClose }),
+        )
+      }
+      case 'toast':
+        return showToast(effect.text)
+      case 'goBack':
+        return web.current?.goBack()
+      case 'close':
+        return closePage()
     }
-  }, [closePage, page.url])
+  }
+
+  const { state, dispatch } = usePageReducer(
+    webPageReducer,
+    () => initialWebPage(page.url),
+    runEffect,
+    signal,
+  )
+
+  const goBackInWebPage = useCallback(
+    () => dispatch({ type: 'backPressed', hasView: web.current !== null }),
+    [dispatch],
+  )
 
   // Back walks the page's history first; the stack's own back never pops this page.
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation])
@@ -80,63 +121,6 @@ export function useInAppWebPage(args: InAppWebPageArgs | undefined): InAppWebPag
     return () => sub.remove()
   }, [goBackInWebPage, routeKey])
 
-  const uploadPage = useMemo<WebUploadPage>(
-    () => ({
-      isOpen: () => open.current,
-      openUploadOverlay: () => overlays.open('upload'),
-      insertToEditor: (pic) => web.current?.callPageFunction('insertToEditor', [pic]),
-    }),
-    [overlays],
-  )
-
-  const runCommand = useCallback(
-    async (command: BridgeCommand) => {
-      switch (command.kind) {
-        case 'uploadMenu': {
-          const choice = await showUploadMenu(command.limit)
-          if (choice === 'camera') await pickAndUploadWebImages(uploadPage, 's', 9, 'camera')
-          if (choice === 'gallery') await pickAndUploadWebImages(uploadPage, 'm', command.limit)
-          return
-        }
-        case 'pick':
-          return pickAndUploadWebImages(uploadPage, command.mode, command.limit, command.source)
-        case 'loading':
-          overlays.open('bridge')
-          return
-        case 'closeLoading':
-          overlays.closeAll('bridge')
-          return
-        case 'close':
-          closePage()
-          return
-        case 'dialog':
-          await showBridgeMessageDialog(command.message)
-          if (command.thenClose) closePage()
-          return
-        case 'toast':
-          showToast(command.text)
-      }
-    },
-    [closePage, overlays, uploadPage],
-  )
-
-  const onBridgeMessage = useCallback(
-    (text: string, from: string) => {
-      if (!open.current) return
-      if (!isBridgePage(from)) {
-        logDebug('忽略网页消息：' + from)
-        return
-      }
-      const message = decodeBridgeMessage(text)
-      logDebug(message === undefined ? '网页消息不是JSON对象' : message)
-      if (message === undefined) return
-      logDebug('功能:' + message.fun + '，提示文本：' + message.msg)
-      const command = bridgeCommand(message)
-      if (command !== undefined) void runCommand(command)
-    },
-    [runCommand],
-  )
-
   // Read once: the token the page opened with is the one its first request carries.
   const [source] = useState(() => ({
     uri: startAddress(page.url),
@@ -148,26 +132,18 @@ export function useInAppWebPage(args: InAppWebPageArgs | undefined): InAppWebPag
       ref: web,
       uri: source.uri,
       headers: source.headers,
-      onBridgeMessage,
+      onBridgeMessage: (text, from) => dispatch({ type: 'bridgeMessage', text, from }),
       onLoadStart: (url) => logDebug('Page started loading: ' + url),
-      onLoadProgress: (percent) => {
-        logDebug('WebView is loading (progress : ' + percent + '%)')
-        if (open.current) setProgress(percent / 100)
-      },
-      onLoadEnd: (url) => {
-        logDebug('Page finished loading: ' + url)
-        if (open.current) setProgress(0)
-      },
+      onLoadProgress: (percent) => dispatch({ type: 'loadProgress', percent }),
+      onLoadEnd: (url) => dispatch({ type: 'loadEnd', url }),
       onLoadError: (description) => logDebug('WebView Error : ' + description),
-      onNavigationStateChange: (state) => {
-        shown.current = state
-      },
+      onNavigationStateChange: (shown) => dispatch({ type: 'navigationChanged', state: shown }),
       onNavigationRequest: (request) => {
         logDebug('跳转地址:' + request.url)
         return true
       },
     }),
-    [onBridgeMessage, source],
+    [dispatch, source],
   )
 
   const submitForm = useCallback(() => {
@@ -176,5 +152,5 @@ export function useInAppWebPage(args: InAppWebPageArgs | undefined): InAppWebPag
     logDebug('执行网页js')
   }, [])
 
-  return { ...page, progress, view, goBackInWebPage, submitForm, closePage }
+  return { ...page, progress: state.progress, view, goBackInWebPage, submitForm, closePage }
 }

@@ -7,7 +7,8 @@ import { settlePages } from '../../../test/renderPage'
 import { exampleSiteForTests, openWebPage, postBridge, SITE_PAGE } from '../../../test/webPageTest'
 import { currentToastText, isLoadingShown } from '@/core/feedback/toast'
 import { popPage } from '@/core/navigation/navigation'
-import { uploadImageFile, type UploadResult } from '@/core/net/requests'
+import { uploadImageFile } from '@/core/net/uploadImageFile'
+import type { UploadResult } from '@/core/net/uploadResult'
 import { requestPermissionWithRationale } from '@/core/permissions/permissions'
 import { uploadPermission } from './webImageUpload'
 
@@ -32,8 +33,8 @@ jest.mock('expo-image-manipulator', () => {
 jest.mock('@/core/permissions/permissions', () => ({
   requestPermissionWithRationale: jest.fn(),
 }))
-jest.mock('@/core/net/requests', () => ({
-  ...jest.requireActual('@/core/net/requests'),
+jest.mock('@/core/net/uploadImageFile', () => ({
+  ...jest.requireActual('@/core/net/uploadImageFile'),
   uploadImageFile: jest.fn(),
 }))
 
@@ -49,7 +50,7 @@ function picks(...assets: ReturnType<typeof asset>[]) {
   return { canceled: false, assets } as unknown as ImagePicker.ImagePickerResult
 }
 
-const stored = (pic: string): UploadResult => ({ outcome: 'success', reply: { code: 200 }, pic })
+const stored = (pic: string): UploadResult => ({ ok: true, reply: { code: 200 }, pic })
 
 /** Uploads wait until the test settles them, each with its own result. */
 function heldUploads() {
@@ -89,6 +90,7 @@ test('one picture: its upload shows the overlay, and its address reaches the edi
   await waitFor(() => expect(held).toHaveLength(1))
   expect(upload).toHaveBeenCalledWith('file:///photos/1.jpg', 'useredit', 'user_upfile', {
     overlay: false,
+    signal: expect.any(AbortSignal),
   })
   expect(isLoadingShown()).toBe(true)
   await act(async () => held[0]?.(stored('https://img.example.com/u/"1".jpg')))
@@ -100,17 +102,17 @@ test('one picture: its upload shows the overlay, and its address reaches the edi
 test.each<[string, UploadResult, string]>([
   [
     'a refusal with a message shows it',
-    { outcome: 'refused', reply: { code: 413, msg: '图片不能超过5M' }, msg: '图片不能超过5M' },
+    { ok: false, kind: 'refused', msg: '图片不能超过5M' },
     '图片不能超过5M',
   ],
   [
     'a 500 with an empty message is a failure',
-    { outcome: 'refused', reply: { code: 500, msg: '', pic: 'x.jpg' }, msg: '' },
+    { ok: false, kind: 'refused', msg: '' },
     '图片上传失败，请重试',
   ],
   [
     'no answer is a failure',
-    { outcome: 'failed', kind: 'connectTimeout', error: new Error('timeout') },
+    { ok: false, kind: 'connectTimeout', msg: '' },
     '图片上传失败，请重试',
   ],
 ])('%s, and the editor is left as it is', async (_name, result, toast) => {
@@ -159,6 +161,7 @@ test('the upload sheet names the limit, at most 9, and starts the pick chosen', 
   await waitFor(() =>
     expect(upload).toHaveBeenCalledWith('file:///photos/9.jpg', 'useredit', 'user_upfile', {
       overlay: false,
+      signal: expect.any(AbortSignal),
     }),
   )
   expect(picker.launchCameraAsync).toHaveBeenCalledWith(

@@ -1,10 +1,10 @@
 // The bridge's picture uploads: permission, pick, upload each picture to the image host and
 // hand its address to the page's editor. A page that has closed is left alone: its uploads
-// run to their end and touch nothing.
+// are cancelled and touch nothing.
 import { showToast } from '@/core/feedback/toast'
 import { Global } from '@/core/state/Global'
 import { logDebug } from '@/core/log/log'
-import { uploadImageFile, type UploadResult } from '@/core/net/requests'
+import { uploadFailureText, type UploadResult } from '@/core/net/uploadResult'
 import { MAX_PICK, type PickMode, type PickSource } from './bridgeCommands'
 import {
   requestPermissionWithRationale,
@@ -12,8 +12,8 @@ import {
 } from '@/core/permissions/permissions'
 
 export interface WebUploadPage {
-  /** Whether the page is still open. */
-  isOpen(): boolean
+  /** Aborted when the page closes. */
+  signal: AbortSignal
   /** Opens the overlay an upload shows; the function returned closes it. */
   openUploadOverlay(): () => void
   insertToEditor(pic: string): void
@@ -44,22 +44,16 @@ function errorText(error: unknown): string {
 
 /** An upload's end, told to the page: the picture goes into its editor, or a toast says why not. */
 export function insertUploadedImage(page: WebUploadPage, result: UploadResult): void {
-  if (!page.isOpen()) return
-  logDebug('上传回传： ' + JSON.stringify(result.outcome === 'failed' ? result.kind : result.reply))
-  switch (result.outcome) {
-    case 'success':
-      page.insertToEditor(result.pic)
-      logDebug('传图片地址给网页js，插入编辑器')
-      showToast('图片上传成功')
-      logDebug('上传成功:' + result.pic)
-      return
-    case 'refused':
-      showToast(result.msg !== '' ? result.msg : '图片上传失败，请重试')
-      return
-    case 'failed':
-      logDebug('图片上传失败：' + result.kind + ' ' + errorText(result.error))
-      showToast('图片上传失败，请重试')
+  if (page.signal.aborted) return
+  logDebug('上传回传： ' + JSON.stringify(result.ok ? result.reply : result.kind))
+  if (!result.ok) {
+    showToast(uploadFailureText(result))
+    return
   }
+  page.insertToEditor(result.pic)
+  logDebug('传图片地址给网页js，插入编辑器')
+  showToast('图片上传成功')
+  logDebug('上传成功:' + result.pic)
 }
 
 /** Uploads one picked picture and tells the page how it went. */
@@ -68,7 +62,11 @@ export async function uploadPickedWebImage(page: WebUploadPage, path: string): P
   const closeOverlay = page.openUploadOverlay()
   let result: UploadResult
   try {
-    result = await uploadImageFile(path, 'useredit', 'user_upfile', { overlay: false })
+    const { uploadImageFile } = await import('@/core/net/uploadImageFile')
+    result = await uploadImageFile(path, 'useredit', 'user_upfile', {
+      overlay: false,
+      signal: page.signal,
+    })
   } finally {
     closeOverlay()
   }
@@ -89,7 +87,7 @@ export async function pickAndUploadWebImages(
   const ask = uploadPermission(source, Global.osName, Global.deviceSdk)
   const granted = await requestPermissionWithRationale(ask.permission, ask.name, ask.purpose)
   logDebug('获取权限否：' + granted)
-  if (!granted || !page.isOpen()) return
+  if (!granted || page.signal.aborted) return
   if (mode === 'm' && source === 'gallery' && most > 1) {
     let paths: string[]
     try {
@@ -102,7 +100,7 @@ export async function pickAndUploadWebImages(
       logDebug('没有选择照片（多图）')
       return
     }
-    if (!page.isOpen()) return
+    if (page.signal.aborted) return
     if (paths.length > most) {
       showToast(`一次只能选择${most}图`)
       return
@@ -121,5 +119,5 @@ export async function pickAndUploadWebImages(
     logDebug('没有选择照片')
     return
   }
-  if (page.isOpen()) await uploadPickedWebImage(page, path)
+  if (!page.signal.aborted) await uploadPickedWebImage(page, path)
 }

@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react'
 
 import { showToast } from '@/core/feedback/toast'
 import { logDebug } from '@/core/log/log'
+import { usePageSignal } from '@/core/page/usePageSignal'
 import { deleteCacheFiles, measureCacheSize } from './appCache'
-import { useMounted } from '@/members/shared/useMounted'
 
 export interface ClearCachePageState {
   /** Bytes in the cache, 0 until measured. */
@@ -26,35 +26,31 @@ export function useClearCachePage(): ClearCachePageState {
   const [size, setSize] = useState(0)
   const [overlay, setOverlay] = useState(false)
   const clearing = useRef(false)
-  const mounted = useMounted()
+  const signal = usePageSignal()
 
   useEffect(() => {
-    let live = true
     measureCacheSize()
       .then((measured) => {
-        if (live) setSize(measured)
+        if (!signal.aborted) setSize(measured)
       })
       // Without a cache directory the page keeps showing nothing to clear.
       .catch((error: unknown) => logDebug('缓存大小：' + errorText(error)))
-    return () => {
-      live = false
-    }
-  }, [])
+  }, [signal])
 
   async function runClear(): Promise<void> {
     setOverlay(true)
     try {
       await deleteCacheFiles()
       const measured = await measureCacheSize()
-      if (mounted.current) {
-        setSize(measured)
-        setOverlay(false)
-      }
+      // The cache is emptied whether or not the page is still there to say so.
+      if (signal.aborted) return
+      setSize(measured)
+      setOverlay(false)
       showToast('缓存清除成功')
     } catch (error) {
       // The overlay stays until it is tapped; what was deleted stays deleted.
       logDebug(FAILED + '：' + errorText(error))
-      showToast(FAILED)
+      if (!signal.aborted) showToast(FAILED)
     }
   }
 
