@@ -108,6 +108,67 @@ const iconFamilyPatterns = [
 ]
 const ICON_MODULES = ['src/core/views/icons/AppIcon.tsx', 'src/core/views/icons/AppIcon.web.tsx']
 
+// Every colour the app draws is named in the theme and taken from there, so that the pages
+// keep one look and the next page finds each colour by its name: no hex or rgb()/hsl() text
+// anywhere else, and no colour word ('grey', 'white') given to a colour prop or style key.
+// A rule of our own rather than no-restricted-syntax, which keeps one list per file: a second
+// list elsewhere in this config would silently replace this one.
+const THEME_MODULE = 'src/core/style/theme.ts'
+const HEX_COLOUR = /^\s*#[0-9a-f]{3,8}\s*$/i
+const COLOUR_FUNCTION = /\b(rgba?|hsla?)\(/i
+const COLOUR_KEY = /colou?r$/i
+const NOT_COLOURS = new Set(['transparent', 'currentColor', 'inherit'])
+
+// The name of the style key or prop a literal is the value of, through `a ? b : c` and `a ?? b`.
+function colourSlotOf(node) {
+  let child = node
+  let parent = node.parent
+  while (
+    parent !== undefined &&
+    (parent.type === 'ConditionalExpression' ||
+      parent.type === 'LogicalExpression' ||
+      parent.type === 'JSXExpressionContainer')
+  ) {
+    if (parent.type === 'ConditionalExpression' && parent.test === child) return undefined
+    child = parent
+    parent = parent.parent
+  }
+  if (parent?.type === 'Property' && parent.value === child && !parent.computed) {
+    return parent.key.type === 'Identifier' ? parent.key.name : String(parent.key.value)
+  }
+  if (parent?.type === 'JSXAttribute' && parent.value === child) return parent.name.name
+  return undefined
+}
+
+const noColourLiterals = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      literal: 'colour {{text}}: take it from the theme ({{theme}}), named by its role or value',
+    },
+  },
+  create(context) {
+    const report = (node, text) =>
+      context.report({ node, messageId: 'literal', data: { text, theme: THEME_MODULE } })
+    return {
+      Literal(node) {
+        if (typeof node.value !== 'string') return
+        const text = node.value
+        if (HEX_COLOUR.test(text) || COLOUR_FUNCTION.test(text)) return report(node, text)
+        const slot = colourSlotOf(node)
+        if (slot !== undefined && COLOUR_KEY.test(slot) && !NOT_COLOURS.has(text))
+          report(node, text)
+      },
+      TemplateElement(node) {
+        if (COLOUR_FUNCTION.test(node.value.raw) || HEX_COLOUR.test(node.value.raw)) {
+          report(node, node.value.raw)
+        }
+      },
+    }
+  },
+}
+
 // Global's fields are written only by the setters of their stores (core/state/globalStore),
 // which tell the views that show them in the same call; a write anywhere else would leave
 // those views behind. Tests set fields through the helpers of test/appTestState.ts.
@@ -202,6 +263,12 @@ module.exports = defineConfig([
         : { 'import/no-restricted-paths': ['error', { zones: upwardZonesFor(folder) }] }),
     },
   })),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [THEME_MODULE, '**/*.test.{ts,tsx}'],
+    plugins: { tuvolo: { rules: { 'no-colour-literals': noColourLiterals } } },
+    rules: { 'tuvolo/no-colour-literals': 'error' },
+  },
   // The one place that imports the icon family.
   {
     files: ICON_MODULES,

@@ -2,6 +2,7 @@
 import { act } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
+import { Settings } from '@/core/config/settings'
 import { currentStack } from '@/core/navigation/navigation'
 import type { RouteArgs } from '@/core/navigation/routes'
 import { InAppWebPage } from '@/web/webPage/InAppWebPage'
@@ -9,7 +10,7 @@ import type { InAppWebPageArgs } from '@/web/webPage/webPageRules'
 import { lastFakeWebView, type FakeWebView } from './fakeWebView'
 import { pushTestRoute, renderPage, settlePages } from './renderPage'
 
-/** A page of the site's own domain, as the tests configure it (Settings.siteDomain). */
+/** A page of the site, as `exampleSiteForTests` configures it. */
 export const SITE_PAGE = 'https://m.example.com/member/edit.php'
 
 /** Renders a page under the in-app web page and opens it with `args`. */
@@ -32,4 +33,24 @@ export function postBridge(view: FakeWebView, fun: string, msg?: string, from = 
 /** Whether the web page is still on the stack. */
 export function webPageOpen(): boolean {
   return currentStack().some((r) => r.name === 'page:InAppWebPage')
+}
+
+/**
+ * The site as the web page tests have it, for each test of the file: the domain example.com,
+ * its mobile and member pages on https://m.example.com (the origin of SITE_PAGE).
+ */
+export function exampleSiteForTests(): void {
+  const saved = {
+    siteDomain: Settings.siteDomain,
+    siteMobileUrl: Settings.siteMobileUrl,
+    imageHostMemberUrl: Settings.imageHostMemberUrl,
+  }
+  beforeEach(() => {
+    Settings.siteDomain = 'example.com'
+    Settings.siteMobileUrl = 'https://m.example.com/'
+    Settings.imageHostMemberUrl = 'https://m.example.com/member/'
+  })
+  afterEach(() => {
+    Object.assign(Settings, saved)
+  })
 }

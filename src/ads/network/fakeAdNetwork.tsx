@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text } from 'react-native'
 
+import { colors } from '@/core/style/theme'
 import { currentAdScript, recordAdEvent, resetAdScript } from './adNetworkScript'
 import type {
   AdNetwork,
@@ -252,15 +253,15 @@ export const fakeAdNetwork: AdNetwork = {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#ECEFF1',
-    borderColor: '#90A4AE',
+    backgroundColor: colors.blueGrey50,
+    borderColor: colors.blueGrey300,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   slot: { alignSelf: 'center' },
-  label: { color: '#455A64', fontSize: 16 },
+  label: { color: colors.blueGrey700, fontSize: 16 },
   skip: {
     position: 'absolute',
     top: 40,
@@ -268,8 +269,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.black40,
   },
   dislike: { position: 'absolute', top: 2, right: 6, padding: 4 },
-  skipText: { color: '#fff', fontSize: 13 },
+  skipText: { color: colors.white, fontSize: 13 },
 })

@@ -1,7 +1,8 @@
 // The grey of the ad frames and of the plain divider that stands where no feed ad goes.
 import { StyleSheet, View } from 'react-native'
+import { colors } from '@/core/style/theme'
 
-export const AD_FRAME_COLOR = '#DADADA'
+export const AD_FRAME_COLOR = colors.lightGrey
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AD_FRAME_COLOR },

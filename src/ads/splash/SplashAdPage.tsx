@@ -6,6 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { PagePropsOf } from '@/core/navigation/pageRoute'
 import { useDevice } from '@/core/state/device'
 import { adNetwork } from '@/ads/network/adNetwork'
+import { colors } from '@/core/style/theme'
 import { useSplashAdPage } from './useSplashAdPage'
 
 const LOAD_TIMEOUT_MS = 3000
@@ -37,5 +38,10 @@ export function SplashAdPage({ args }: PagePropsOf<'SplashAdPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'stretch', justifyContent: 'flex-start' },
+  page: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'stretch',
+    justifyContent: 'flex-start',
+  },
 })

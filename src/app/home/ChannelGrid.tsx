@@ -1,19 +1,20 @@
 // The Discover tab's grid of channel tiles, two across.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { rpx } from '@/core/style/screenUnits'
+import { colors } from '@/core/style/theme'
+import { TextButton } from '@/core/views/TextButton'
 import { openChannelByTitle } from './discoverChannels'
 
 export function ChannelTile({ title }: { title: string }) {
   return (
-    <Pressable
+    <TextButton
       testID={`discover.tile.${title}`}
-      accessibilityRole="button"
+      label={title}
       onPress={() => openChannelByTitle(title)}
       style={[styles.tile, { width: rpx(330), height: rpx(100) }]}
-    >
-      <Text style={[styles.label, { fontSize: rpx(30) }]}>{title}</Text>
-    </Pressable>
+      textStyle={[styles.label, { fontSize: rpx(30) }]}
+    />
   )
 }
 
@@ -43,12 +44,12 @@ const styles = StyleSheet.create({
   tile: {
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#DADADA',
+    borderColor: colors.lightGrey,
     paddingHorizontal: 10,
     paddingVertical: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  label: { color: '#000', fontWeight: '500' },
+  label: { color: colors.black, fontWeight: '500' },
 })

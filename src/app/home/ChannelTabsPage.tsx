@@ -88,7 +88,7 @@ export function ChannelTabsPage({ args }: { args: { stype?: string } }) {
             tabStyle={styles.tab}
             indicatorStyle={styles.indicator}
             activeColor={colors.primary}
-            inactiveColor="#424242"
+            inactiveColor={colors.grey800}
           />
         )}
       />

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native'
 import { getString } from '@/core/storage/prefs'
 import type { AppIconName } from '@/core/views/icons/AppIcon'
 import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
+import { colors } from '@/core/style/theme'
 import { accountPages, pageInTab } from '@/app/routes/pageRegistry'
 import { pendingBody } from '@/app/routes/PendingPage'
 import { ChannelTabsPage } from './ChannelTabsPage'
@@ -69,5 +70,5 @@ export const HOME_TABS = [
 ] as const satisfies readonly HomeTab[] & { length: typeof HOME_TAB_COUNT }
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: '#fff' },
+  white: { flex: 1, backgroundColor: colors.white },
 })

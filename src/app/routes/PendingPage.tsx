@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import { colors } from '@/core/style/theme'
 import { AppBar } from '@/core/views/AppBar'
 
 function argsText(args: unknown): string {
@@ -45,9 +46,9 @@ export function pendingBody(page: string): (props: { args: unknown }) => ReactEl
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16 },
-  heading: { fontSize: 16, fontWeight: '500', color: '#212121' },
-  page: { marginTop: 4, fontSize: 13, color: '#757575' },
-  args: { marginTop: 12, fontSize: 13, color: '#424242', fontFamily: 'monospace' },
+  heading: { fontSize: 16, fontWeight: '500', color: colors.text },
+  page: { marginTop: 4, fontSize: 13, color: colors.secondaryText },
+  args: { marginTop: 12, fontSize: 13, color: colors.grey800, fontFamily: 'monospace' },
 })

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react'
 
 import { currentStack, pushNamed } from '@/core/navigation/navigation'
 import { PROBE_ROUTE } from '@/core/navigation/routes'
+import { colors } from '@/core/style/theme'
 import type { LoadedView } from '@/core/views/loadOnFirstUse'
 import { referenceChannels } from '@/core/channels/channelLists'
 import { CONTENT_PAGES } from '@/channels/content/contentPages'
@@ -57,7 +58,7 @@ test.each([
 test('while its page loads, a route shows the page’s own background and nothing else', async () => {
   renderPage(generateRoute({ name: '/PreviewImages', arguments: { imageList: ['a'] } }) ?? <></>)
   const loading = screen.getByTestId('route.loading')
-  expect(loading).toHaveStyle({ backgroundColor: '#000' })
+  expect(loading).toHaveStyle({ backgroundColor: colors.black })
   expect(loading.children).toHaveLength(0)
   await act(async () => {
     await import('@/web/preview/PreviewImagesPage')

@@ -5,6 +5,7 @@
 import { Suspense, type ReactElement } from 'react'
 
 import { isJsonMap } from '@/core/net/json'
+import { colors } from '@/core/style/theme'
 import {
   SHELL_ROUTES,
   TABLE_ROUTES,
@@ -20,7 +21,7 @@ import { LoadingPage, RouteBackground, pendingPage, registeredPage } from './pag
 // While a page loads, the route shows the page's own background and nothing else.
 // The comment pages may open as sheets, through which the page below shows.
 const BACKGROUNDS: Partial<Record<PageName, string>> = {
-  PreviewImagesPage: '#000',
+  PreviewImagesPage: colors.black,
   PermissionRequestPage: 'transparent',
   CommentListPage: 'transparent',
   CommentInputPage: 'transparent',
@@ -38,9 +39,9 @@ export interface RouteEntry {
 
 function entry(declared: RouteSpec): RouteEntry {
   if (declared.kind === 'none')
-    return { kind: 'none', page: '', background: '#fff', build: () => null }
+    return { kind: 'none', page: '', background: colors.white, build: () => null }
   const page = declared.page
-  const background = BACKGROUNDS[page as PageName] ?? '#fff'
+  const background = BACKGROUNDS[page as PageName] ?? colors.white
   switch (declared.kind) {
     case 'tab':
       return {

@@ -15,10 +15,11 @@ import { referenceChannels } from '@/core/channels/channelLists'
 import type { PagePropsOf } from '@/core/navigation/pageRoute'
 import type { PageName } from '@/core/navigation/routes'
 import { loadOnFirstUse, type LoadedView } from '@/core/views/loadOnFirstUse'
+import { colors } from '@/core/style/theme'
 import { pendingBody } from './PendingPage'
 
 /** The colour behind a page while its code loads: its route's own. */
-export const RouteBackground = createContext('#FFFFFF')
+export const RouteBackground = createContext<string>(colors.white)
 
 export function LoadingPage() {
   const background = useContext(RouteBackground)

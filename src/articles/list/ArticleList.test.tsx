@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { Text } from 'react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { StyleSheet, Text } from 'react-native'
 
 import { resetSharedState, withConfig } from '../../../test/appTestState'
 import { renderPage, settlePages } from '../../../test/renderPage'
@@ -7,6 +7,7 @@ import { keysOf, numberedRows, queryOf, serveSearch } from '../../../test/search
 import { serveForTests } from '../../../test/testServer'
 import { popPage } from '@/core/navigation/navigation'
 import { Settings } from '@/core/config/settings'
+import { rpx } from '@/core/style/screenUnits'
 import { ArticleList } from './ArticleList'
 import { articleEntryRoute } from './articleListRules'
 import { NewsListPage, buildNewsListPageTitle } from './NewsListPage'
@@ -132,6 +133,17 @@ test('a first page that does not fill the list is followed by the second, once',
   await screen.findByTestId('articleList.row.4')
   await act(async () => jest.advanceTimersByTime(5000))
   expect(server.requests).toHaveLength(2)
+})
+
+test('a row’s picture shows whole in its box, not cropped to it', async () => {
+  const firstImg = `${server.origin}/images/a.png`
+  serveSearch(server, { totpage: 1, rows: () => [{ id: 1, title: '兰亭序', firstImg }] })
+  renderPage(<ArticleList args={{ stype: 'sfxs', skey: '' }} />)
+  const picture = within(await screen.findByTestId('articleList.row.1')).getByTestId(
+    'image.network',
+  )
+  expect(picture.props.contentFit).toBe('contain')
+  expect(StyleSheet.flatten(picture.props.style)).toEqual({ width: rpx(224), height: rpx(149.3) })
 })
 
 test('a code outside the article channels loads nothing and shows the end', async () => {

@@ -6,13 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { buildFeedAdSlot } from '@/ads/slots/adSlots'
 import { readBool, readEntryId, readText, type JsonMap } from '@/core/net/json'
 import { rpx } from '@/core/style/screenUnits'
+import { colors } from '@/core/style/theme'
 import { buildNetworkImage } from '@/core/views/image/buildNetworkImage'
 import { HighlightText } from '@/core/views/HighlightText'
 import { articleTimeText, openArticle } from './articleListRules'
-
-const RED = '#F44336'
-const GREY = '#9E9E9E'
-const GREEN = '#4CAF50'
 
 interface Props {
   row: JsonMap
@@ -37,7 +34,7 @@ function ArticleListItemView({ row, index, stype, highlight, isdown, showTag }: 
         {picture === '' ? null : (
           <View style={[styles.pictureBox, { height: rpx(170) }]}>
             <View style={styles.rounded}>
-              {buildNetworkImage(picture, rpx(224), { height: rpx(149.3), fit: 'cover' })}
+              {buildNetworkImage(picture, rpx(224), { height: rpx(149.3) })}
             </View>
           </View>
         )}
@@ -72,16 +69,16 @@ export function articleRowHeight(): number {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 15, backgroundColor: '#fff' },
-  pictureBox: { backgroundColor: '#fff', justifyContent: 'center' },
+  row: { flexDirection: 'row', marginHorizontal: 15, backgroundColor: colors.white },
+  pictureBox: { backgroundColor: colors.white, justifyContent: 'center' },
   rounded: { borderRadius: 3, overflow: 'hidden' },
   text: { flex: 1, justifyContent: 'space-around' },
-  title: { color: '#000' },
-  marked: { color: RED },
+  title: { color: colors.black },
+  marked: { color: colors.primary },
   details: { flexDirection: 'row', alignItems: 'flex-end' },
-  grey: { color: GREY },
+  grey: { color: colors.hint },
   author: { marginRight: 10 },
-  tag: { marginLeft: 6, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#fff' },
-  tagShown: { backgroundColor: GREEN },
-  tagText: { color: '#fff' },
+  tag: { marginLeft: 6, paddingHorizontal: 4, borderRadius: 2, backgroundColor: colors.white },
+  tagShown: { backgroundColor: colors.green },
+  tagText: { color: colors.white },
 })

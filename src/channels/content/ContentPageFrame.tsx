@@ -2,7 +2,15 @@
 // related-link chips, tabs, text, banner, related rows) over the bottom bar. What a page
 // does differently comes from its row of the content page table.
 import { useState } from 'react'
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native'
 
 import { buildReferenceBannerAd } from '@/ads/slots/adSlots'
 import { ScreenAdapter } from '@/core/style/screenUnits'
@@ -38,12 +46,32 @@ function TabRow({ page }: { page: ContentPageState }) {
   )
 }
 
+// What a box as wide as the screen leaves inside its margin, border and padding: the width
+// the entry's HTML (its pictures above all) has to fit in. The first number given counts.
+function widthInside(style: StyleProp<ViewStyle>, outer: number): number {
+  const box: ViewStyle = StyleSheet.flatten(style) ?? {}
+  const size = (...values: unknown[]): number => {
+    const given = values.find((v) => typeof v === 'number')
+    return typeof given === 'number' ? given : 0
+  }
+  const left =
+    size(box.marginLeft, box.marginStart, box.marginHorizontal, box.margin) +
+    size(box.borderLeftWidth, box.borderStartWidth, box.borderWidth) +
+    size(box.paddingLeft, box.paddingStart, box.paddingHorizontal, box.padding)
+  const right =
+    size(box.marginRight, box.marginEnd, box.marginHorizontal, box.margin) +
+    size(box.borderRightWidth, box.borderEndWidth, box.borderWidth) +
+    size(box.paddingRight, box.paddingEnd, box.paddingHorizontal, box.padding)
+  return Math.max(0, outer - left - right)
+}
+
 interface Props {
   setup: ContentPageSetup
   entry: ContentEntry
 }
 
 function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
+  const { width } = useWindowDimensions()
   const { Header, Links, BeforeText, AfterText } = setup
   if (page.status === 'failed') return buildListPlaceholder(true, false, page.retry)
   // The site's own word on the entry: asking again would bring the same.
@@ -60,14 +88,15 @@ function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
   }
   const shown = page.status === 'shown'
   const { record, selectedTab } = page
+  const textStyle = setup.textStyle ?? styles.text
   return (
     <ScrollView testID="content.body">
       <Header record={record} code={setup.code} />
       {Links !== undefined && page.links.length > 0 ? <Links links={page.links} /> : null}
       <TabRow page={page} />
       {BeforeText === undefined ? null : <BeforeText record={record} selectedTab={selectedTab} />}
-      <View testID="content.text" style={setup.textStyle ?? styles.text}>
-        {buildHtmlView(page.html)}
+      <View testID="content.text" style={textStyle}>
+        {buildHtmlView(page.html, widthInside(textStyle, width))}
       </View>
       {AfterText === undefined ? null : <AfterText record={record} selectedTab={selectedTab} />}
       {shown && setup.banner ? <View style={styles.banner}>{buildReferenceBannerAd()}</View> : null}
@@ -113,7 +142,7 @@ export function ContentPageFrame({ setup, args }: ContentPageFrameProps) {
 
 const styles = StyleSheet.create({
   tabBox: { height: 40 },
-  tabLabel: { fontSize: 16, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' },
+  tabLabel: { fontSize: 16, fontWeight: '500', color: colors.black87 },
   text: { padding: 15 },
   banner: { paddingHorizontal: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 15 },

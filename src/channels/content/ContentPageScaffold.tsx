@@ -31,25 +31,18 @@ export function ContentPageScaffold({ title, stype, children, bar }: ContentPage
     <PageFrame
       testID="content"
       title={title}
-      tone="light"
+      variant="white"
       low
-      titleFontSize={rpx(36)}
+      titleStyle={{ fontSize: rpx(36) }}
       actions={
         <>
           <AppBarAction
             testID="content.search"
             icon="search"
             label="搜索"
-            tone="light"
             onPress={() => openContentSearch(stype)}
           />
-          <AppBarAction
-            testID="content.close"
-            icon="close"
-            label="关闭"
-            tone="light"
-            onPress={closeToHome}
-          />
+          <AppBarAction testID="content.close" icon="close" label="关闭" onPress={closeToHome} />
         </>
       }
     >

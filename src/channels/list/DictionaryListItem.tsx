@@ -7,6 +7,7 @@ import { buildFeedAdSlot } from '@/ads/slots/adSlots'
 import { readBool, readText, type JsonMap } from '@/core/net/json'
 import { Settings } from '@/core/config/settings'
 import { rpx, ScreenAdapter } from '@/core/style/screenUnits'
+import { colors } from '@/core/style/theme'
 import { buildBackdropImage, buildNetworkImage } from '@/core/views/image/buildNetworkImage'
 import { HighlightText } from '@/core/views/HighlightText'
 import { dictionaryGrid, dictionaryRowId, openDictionaryEntry } from './dictionaryListRules'
@@ -14,7 +15,6 @@ import { dictionaryGrid, dictionaryRowId, openDictionaryEntry } from './dictiona
 const GRID = require('../../../assets/images/mige.png') as number
 
 const EDGE = 15
-const RED = '#F44336'
 
 interface Props {
   row: JsonMap
@@ -83,13 +83,13 @@ export function dictionaryRowHeight(): number {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: EDGE, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', marginHorizontal: EDGE, backgroundColor: colors.white },
   left: { flex: 1 },
   right: { flex: 3, paddingTop: 10, justifyContent: 'space-evenly' },
   grid: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  gridText: { fontWeight: '500', color: '#000' },
-  title: { color: '#000' },
-  marked: { color: RED },
+  gridText: { fontWeight: '500', color: colors.black },
+  title: { color: colors.black },
+  marked: { color: colors.primary },
   brief: { justifyContent: 'center' },
-  briefText: { color: '#424242', textAlign: 'left' },
+  briefText: { color: colors.grey800, textAlign: 'left' },
 })

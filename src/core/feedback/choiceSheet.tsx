@@ -1,8 +1,10 @@
 // A sheet pinned to the bottom of the screen: a column of choices split by thin strips.
 import { Fragment } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { rpx, ScreenAdapter } from '@/core/style/screenUnits'
+import { colors } from '@/core/style/theme'
+import { TextButton } from '@/core/views/TextButton'
 import { showDialog } from './dialogs'
 
 export type SheetChoice<T> = {
@@ -24,14 +26,13 @@ export function showChoiceSheet<T>(
         {choices.map((choice, index) => (
           <Fragment key={choice.id}>
             {index > 0 ? <View style={[styles.strip, { height: rpx(10) }]} /> : null}
-            <Pressable
+            <TextButton
               testID={`${testID}.${choice.id}`}
-              accessibilityRole="button"
+              label={choice.label}
               onPress={() => close(choice.value)}
               style={[styles.button, { width: ScreenAdapter.screenWidth - 30, height: rpx(100) }]}
-            >
-              <Text style={[styles.label, { color: labelColor }]}>{choice.label}</Text>
-            </Pressable>
+              textStyle={[styles.label, { color: labelColor }]}
+            />
           </Fragment>
         ))}
       </View>
@@ -46,11 +47,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   button: { alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16 },
-  strip: { alignSelf: 'stretch', backgroundColor: '#EEEEEE' },
+  strip: { alignSelf: 'stretch', backgroundColor: colors.grey200 },
 })

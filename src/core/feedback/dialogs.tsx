@@ -12,6 +12,7 @@ import { useDevice } from '@/core/state/device'
 import { Global } from '@/core/state/Global'
 import { addStackListener, topEntry } from '@/core/navigation/navigation'
 import { colors } from '@/core/style/theme'
+import { TextButton } from '@/core/views/TextButton'
 
 interface OpenDialog {
   id: number
@@ -176,10 +177,10 @@ export function AlertDialogView({
         }
       >
         {actions.map((a, i) => (
-          <Pressable
+          <TextButton
             key={i}
             testID={a.testID}
-            accessibilityRole="button"
+            label={a.label}
             onPress={a.onPress}
             style={
               material
@@ -189,16 +190,11 @@ export function AlertDialogView({
                   ]
                 : [styles.iosButton, i > 0 && styles.iosButtonDivider]
             }
-          >
-            <Text
-              style={[
-                material ? styles.materialButtonText : styles.iosButtonText,
-                a.color !== undefined && { color: a.color },
-              ]}
-            >
-              {a.label}
-            </Text>
-          </Pressable>
+            textStyle={[
+              material ? styles.materialButtonText : styles.iosButtonText,
+              a.color !== undefined && { color: a.color },
+            ]}
+          />
         ))}
       </View>
     </View>
@@ -226,7 +222,7 @@ export function showConfirmDialog(onConfirm: () => void, message: string, title 
             { label: '确定', marginRight: 10, testID: 'dialog.confirm.ok', onPress: confirm },
             {
               label: '取消',
-              color: '#9E9E9E',
+              color: colors.hint,
               marginRight: 20,
               testID: 'dialog.confirm.cancel',
               onPress: cancel,
@@ -250,9 +246,9 @@ export function showConfirmDialog(onConfirm: () => void, message: string, title 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: colors.black45, alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
-  box: { backgroundColor: '#fff', maxWidth: 560 },
+  box: { backgroundColor: colors.white, maxWidth: 560 },
   materialBox: {
     marginHorizontal: 40,
     marginVertical: 24,
@@ -265,12 +261,12 @@ const styles = StyleSheet.create({
     width: 270,
     borderRadius: 14,
     paddingTop: 18,
-    backgroundColor: 'rgba(248,248,248,0.98)',
+    backgroundColor: colors.iosAlertBackground,
   },
   materialTitle: {
     fontSize: 20,
     fontWeight: '500',
-    color: '#212121',
+    color: colors.text,
     paddingHorizontal: 24,
     paddingBottom: 12,
   },
@@ -283,18 +279,21 @@ const styles = StyleSheet.create({
   },
   materialContent: { paddingHorizontal: 24, paddingBottom: 8 },
   iosContent: { paddingHorizontal: 16, paddingBottom: 16 },
-  materialMessage: { fontSize: 16, color: '#616161' },
-  iosMessage: { fontSize: 13, textAlign: 'center', color: '#000' },
+  materialMessage: { fontSize: 16, color: colors.grey700 },
+  iosMessage: { fontSize: 13, textAlign: 'center', color: colors.black },
   materialActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   centred: { justifyContent: 'center' },
   iosActions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#bbb',
+    borderTopColor: colors.iosSeparator,
   },
   materialButton: { paddingHorizontal: 12, paddingVertical: 10 },
   materialButtonText: { fontSize: 14, fontWeight: '500', color: colors.primary },
   iosButton: { flex: 1, alignItems: 'center', paddingVertical: 11 },
-  iosButtonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#bbb' },
-  iosButtonText: { fontSize: 17, color: '#007AFF' },
+  iosButtonDivider: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: colors.iosSeparator,
+  },
+  iosButtonText: { fontSize: 17, color: colors.iosBlue },
 })

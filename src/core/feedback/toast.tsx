@@ -5,6 +5,7 @@ import { createStore } from 'zustand/vanilla'
 
 import { overlayStyles } from '@/core/views/overlayStyles'
 import { SpinnerBox } from '@/core/views/SpinnerBox'
+import { colors } from '@/core/style/theme'
 
 const TOAST_MS = 2000
 
@@ -88,14 +89,14 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  dim: { backgroundColor: colors.black30 },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
   toast: {
     maxWidth: '80%',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.black75,
   },
-  toastText: { color: '#fff', fontSize: 12.5 },
+  toastText: { color: colors.white, fontSize: 12.5 },
 })

@@ -8,7 +8,7 @@ import { TabBar, TabView, type Route } from 'react-native-tab-view'
 import { colors } from '@/core/style/theme'
 
 const ACTIVE = colors.primary
-const INACTIVE = '#666666'
+const INACTIVE = colors.darkGrey
 
 export interface ContentTabViewProps {
   /** One label per tab: a text or a view. */
@@ -87,7 +87,7 @@ export function ContentTabView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
+  bar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   barContent: { padding: 0 },
   tab: { padding: 0 },
   label: { fontSize: 14 },

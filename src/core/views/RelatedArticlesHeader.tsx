@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { rpx } from '@/core/style/screenUnits'
+import { colors } from '@/core/style/theme'
 
 export function buildRelatedArticlesHeader() {
   return (
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
   box: {
     margin: 15,
     borderLeftWidth: 5,
-    borderLeftColor: '#FF5722',
+    borderLeftColor: colors.deepOrange,
     justifyContent: 'center',
   },
   text: { textAlign: 'left' },

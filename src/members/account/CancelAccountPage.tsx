@@ -2,6 +2,7 @@
 import { StyleSheet, Text } from 'react-native'
 
 import type { PageProps } from '@/core/navigation/pageRoute'
+import { colors } from '@/core/style/theme'
 import { AccountPageFrame } from './AccountPageFrame'
 import { AccountField, StatusLine, WideButton, accountColors } from './accountViews'
 import { useCancelAccountPage } from './useCancelAccountPage'
@@ -34,5 +35,5 @@ export function CancelAccountPage(_props: PageProps<'page:CancelAccountPage'>) {
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 16, color: '#000', textAlign: 'center', marginBottom: 12 },
+  name: { fontSize: 16, color: colors.black, textAlign: 'center', marginBottom: 12 },
 })

@@ -3,15 +3,9 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import type { PageProps } from '@/core/navigation/pageRoute'
+import { colors } from '@/core/style/theme'
 import { AccountPageFrame } from './AccountPageFrame'
-import {
-  AccountField,
-  SendCodeButton,
-  StatusLine,
-  WideButton,
-  accountColors,
-  accountStyles,
-} from './accountViews'
+import { CodeRow, StatusLine, WideButton, accountColors, accountStyles } from './accountViews'
 import { useCheckEmailPage, type CheckEmailPageState } from './useCheckEmailPage'
 
 function CheckEmailForm({ page }: { page: CheckEmailPageState }) {
@@ -28,27 +22,22 @@ function CheckEmailForm({ page }: { page: CheckEmailPageState }) {
         注册邮箱：{page.email}
       </Text>
       <View style={accountStyles.gap} />
-      <View style={accountStyles.codeRow}>
-        <View style={accountStyles.codeField}>
-          <AccountField
-            testID="checkEmail.code"
-            icon="pin"
-            value={page.code}
-            onChangeText={page.setCode}
-            placeholder="输入验证码"
-            maxLength={4}
-          />
-        </View>
-        <SendCodeButton
-          testID="checkEmail.send"
-          countdown={page.countdown}
-          onPress={page.send}
-          idleColor="#fff"
-          busyColor={accountColors.lightGrey}
-          idleTextColor={accountColors.blue}
-          busyTextColor="#000"
-        />
-      </View>
+      <CodeRow
+        field={{
+          testID: 'checkEmail.code',
+          icon: 'pin',
+          value: page.code,
+          onChangeText: page.setCode,
+          placeholder: '输入验证码',
+          maxLength: 4,
+        }}
+        send={{
+          testID: 'checkEmail.send',
+          countdown: page.countdown,
+          onPress: page.send,
+          look: 'outlined',
+        }}
+      />
       <Text style={styles.steps}>
         {'1、点击:发送验证码。\n2、登录邮箱查看，并在上方输入此验证码。\n3、点击:验证'}
       </Text>
@@ -79,7 +68,7 @@ export function CheckEmailPage(_props: PageProps<'page:CheckEmailPage'>) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, color: '#000' },
+  text: { fontSize: 16, color: colors.black },
   address: { fontSize: 16, color: accountColors.green },
   steps: { color: accountColors.grey, marginTop: 8, lineHeight: 22 },
 })

@@ -1,8 +1,9 @@
 // Sign in with a user name or an e-mail address and a password; from here the member also
 // registers or resets a forgotten password.
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import type { PageProps } from '@/core/navigation/pageRoute'
+import { TextButton } from '@/core/views/TextButton'
 import { AccountPageFrame } from './AccountPageFrame'
 import { AgreedSubmit } from './AgreedSubmit'
 import { AccountField, WideButton, accountColors, accountStyles } from './accountViews'
@@ -29,14 +30,14 @@ export function LoginPage(_props: PageProps<'/Login'>) {
         maxLength={20}
         secure
       />
-      <Pressable
+      <TextButton
         testID="login.forgot"
-        accessibilityRole="link"
+        role="link"
+        label="忘记密码"
         onPress={page.openReset}
         style={styles.forgot}
-      >
-        <Text style={styles.forgotText}>忘记密码</Text>
-      </Pressable>
+        textStyle={styles.forgotText}
+      />
       <AgreedSubmit
         testID="login"
         status={page.status}

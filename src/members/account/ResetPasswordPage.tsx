@@ -1,15 +1,9 @@
 // A forgotten password: a code mailed to the registered address, then the new password.
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text } from 'react-native'
 
 import type { PageProps } from '@/core/navigation/pageRoute'
-import {
-  AccountField,
-  SendCodeButton,
-  StatusLine,
-  WideButton,
-  accountColors,
-  accountStyles,
-} from './accountViews'
+import { colors } from '@/core/style/theme'
+import { AccountField, CodeRow, StatusLine, WideButton, accountColors } from './accountViews'
 import { AccountPageFrame } from './AccountPageFrame'
 import { useResetPasswordPage, type ResetPasswordPageState } from './useResetPasswordPage'
 
@@ -26,35 +20,30 @@ function StepOne({ page }: { page: ResetPasswordPageState }) {
         noteSize={15}
         maxLength={40}
       />
-      <View style={accountStyles.codeRow}>
-        <View style={accountStyles.codeField}>
-          <AccountField
-            testID="reset.code"
-            icon="pin"
-            value={page.fields.code}
-            onChangeText={(t) => page.setField('code', t)}
-            placeholder="验证码"
-            note="请登录邮箱查看"
-            noteSize={15}
-            maxLength={4}
-          />
-        </View>
-        <SendCodeButton
-          testID="reset.send"
-          countdown={page.countdown}
-          onPress={page.send}
-          idleColor={accountColors.blue}
-          busyColor={accountColors.grey}
-          idleTextColor="#fff"
-          busyTextColor="#fff"
-        />
-      </View>
+      <CodeRow
+        field={{
+          testID: 'reset.code',
+          icon: 'pin',
+          value: page.fields.code,
+          onChangeText: (t) => page.setField('code', t),
+          placeholder: '验证码',
+          note: '请登录邮箱查看',
+          noteSize: 15,
+          maxLength: 4,
+        }}
+        send={{
+          testID: 'reset.send',
+          countdown: page.countdown,
+          onPress: page.send,
+          look: 'filled',
+        }}
+      />
       <StatusLine testID="reset.status" text={page.status} />
       <WideButton
         testID="reset.next"
         label="下一步"
-        color="#fff"
-        textColor="#000"
+        color={colors.white}
+        textColor={colors.black}
         onPress={page.next}
       />
     </>
@@ -110,5 +99,5 @@ export function ResetPasswordPage(_props: PageProps<'page:ResetPasswordPage'>) {
 }
 
 const styles = StyleSheet.create({
-  account: { fontSize: 16, color: '#000', marginBottom: 12 },
+  account: { fontSize: 16, color: colors.black, marginBottom: 12 },
 })

@@ -1,9 +1,10 @@
 // The parts the account pages share: a field with its icon and note, the red status line,
 // the wide buttons and the code button with its countdown.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
+import { StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { colors } from '@/core/style/theme'
 import { AppIcon, type AppIconName } from '@/core/views/icons/AppIcon'
+import { TextButton } from '@/core/views/TextButton'
 import { sendButtonLabel } from './resendCountdown'
 
 type IconName = AppIconName
@@ -16,8 +17,7 @@ export const accountColors = {
   green: colors.green,
   grey: colors.hint,
   lightGrey: colors.lightGrey,
-  /** Black at 26 % opacity. */
-  note: 'rgba(0,0,0,0.26)',
+  note: colors.black26,
 } as const
 
 export interface AccountFieldProps {
@@ -79,7 +79,7 @@ export function WideButton({
   label,
   onPress,
   color,
-  textColor = '#fff',
+  textColor = colors.white,
   testID,
 }: {
   label: string
@@ -89,55 +89,73 @@ export function WideButton({
   testID: string
 }) {
   return (
-    <Pressable
+    <TextButton
       testID={testID}
-      accessibilityRole="button"
+      label={label}
       accessibilityLabel={label}
       onPress={onPress}
       // A white button on the white page needs an edge to be seen.
-      style={[styles.wide, { backgroundColor: color }, color === '#fff' && styles.edged]}
-    >
-      <Text style={[styles.wideText, { color: textColor }]}>{label}</Text>
-    </Pressable>
+      style={[styles.wide, { backgroundColor: color }, color === colors.white && styles.edged]}
+      textStyle={[styles.wideText, { color: textColor }]}
+    />
   )
 }
 
-/** The code button beside a code field: its label counts the seconds while it waits. */
-export function SendCodeButton({
-  countdown,
-  onPress,
-  idleColor,
-  busyColor,
-  idleTextColor,
-  busyTextColor,
-  testID,
-}: {
+// The two looks of the code button: ready to send, and while it counts down.
+const SEND_LOOKS = {
+  /** Blue with white text; grey while it waits. */
+  filled: {
+    idle: accountColors.blue,
+    busy: accountColors.grey,
+    idleText: colors.white,
+    busyText: colors.white,
+  },
+  /** White with blue text and an edge; light grey with black text while it waits. */
+  outlined: {
+    idle: colors.white,
+    busy: accountColors.lightGrey,
+    idleText: accountColors.blue,
+    busyText: colors.black,
+  },
+} as const
+
+export interface SendCodeButtonProps {
   countdown: number
   onPress: () => void
-  idleColor: string
-  busyColor: string
-  idleTextColor: string
-  busyTextColor: string
+  look: keyof typeof SEND_LOOKS
   testID: string
-}) {
+}
+
+/** The code button beside a code field: its label counts the seconds while it waits. */
+export function SendCodeButton({ countdown, onPress, look, testID }: SendCodeButtonProps) {
+  const { idle: idleColor, busy: busyColor, idleText, busyText } = SEND_LOOKS[look]
   const idle = countdown <= 0
   const label = sendButtonLabel(countdown)
   return (
-    <Pressable
+    <TextButton
       testID={testID}
-      accessibilityRole="button"
+      label={label}
       accessibilityLabel={label}
       onPress={onPress}
       style={[
         styles.send,
         { backgroundColor: idle ? idleColor : busyColor },
-        idle && idleColor === '#fff' && styles.edged,
+        idle && idleColor === colors.white && styles.edged,
       ]}
-    >
-      <Text style={[styles.sendText, { color: countdown === 0 ? idleTextColor : busyTextColor }]}>
-        {label}
-      </Text>
-    </Pressable>
+      textStyle={[styles.sendText, { color: countdown === 0 ? idleText : busyText }]}
+    />
+  )
+}
+
+/** A code field with its send button beside it. */
+export function CodeRow({ field, send }: { field: AccountFieldProps; send: SendCodeButtonProps }) {
+  return (
+    <View style={styles.codeRow}>
+      <View style={styles.codeField}>
+        <AccountField {...field} />
+      </View>
+      <SendCodeButton {...send} />
+    </View>
   )
 }
 
@@ -145,11 +163,11 @@ export const accountStyles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40, alignItems: 'stretch' },
   centre: { alignItems: 'center' },
   gap: { height: 20 },
-  codeRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  codeField: { flex: 1 },
 })
 
 const styles = StyleSheet.create({
+  codeRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  codeField: { flex: 1 },
   field: { marginBottom: 12 },
   fieldRow: {
     flexDirection: 'row',
@@ -157,7 +175,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  input: { flex: 1, fontSize: 16, color: '#000', paddingVertical: 10, paddingHorizontal: 8 },
+  input: { flex: 1, fontSize: 16, color: colors.black, paddingVertical: 10, paddingHorizontal: 8 },
   note: { color: accountColors.note, marginTop: 4 },
   status: { color: accountColors.status, fontSize: 15, minHeight: 22, marginVertical: 8 },
   wide: {

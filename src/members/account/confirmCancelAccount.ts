@@ -4,6 +4,7 @@ import { createElement } from 'react'
 import { AlertDialogView, showDialog } from '@/core/feedback/dialogs'
 import { Global } from '@/core/state/Global'
 import { pushFadeRoute } from '@/core/navigation/pushFadeRoute'
+import { colors } from '@/core/style/theme'
 
 export async function confirmCancelAccount(): Promise<void> {
   const material = Global.osName === 'Android'
@@ -17,7 +18,7 @@ export async function confirmCancelAccount(): Promise<void> {
         {
           label: '取消',
           testID: 'setup.cancelDialog.cancel',
-          color: material ? '#9E9E9E' : undefined,
+          color: material ? colors.hint : undefined,
           onPress: () => close(false),
         },
       ],

@@ -46,16 +46,22 @@ const publish = async () => {
 }
 const isOpen = () => currentStack().some((r) => r.name === 'page:CommentInputPage')
 
-test.each([
-  ['an empty text', '', '评论字数限制：1-140'],
-  ['141 characters', 'a'.repeat(141), '评论字数限制：1-140'],
-])('%s is refused here', async (_name, text, toast) => {
+test('an empty text is refused here', async () => {
   await openInput({ stype: 'hycd', aid: 3 })
-  fireEvent.changeText(field(), text)
+  fireEvent.changeText(field(), '')
   await publish()
-  expect(currentToastText()).toBe(toast)
+  expect(currentToastText()).toBe('评论字数限制：1-140')
   expect(await site.log('/comment/save.php')).toEqual([])
   expect(isOpen()).toBe(true)
+})
+
+test('the field takes 140 units and never half a character', async () => {
+  await openInput({ stype: 'hycd', aid: 3 })
+  fireEvent.changeText(field(), 'a'.repeat(141))
+  expect(field().props.value).toBe('a'.repeat(140))
+  // A pasted text whose last character would end at unit 141.
+  fireEvent.changeText(field(), '好'.repeat(139) + '😀')
+  expect(field().props.value).toBe('好'.repeat(139))
 })
 
 test('signed out, "发布" asks to log in', async () => {
@@ -70,7 +76,6 @@ test('signed out, "发布" asks to log in', async () => {
 test('140 characters are saved once, and the page closes with the new count', async () => {
   const opened = await openInput({ stype: 'hycd', aid: 3 })
   expect(screen.getByPlaceholderText('请输入评论的内容')).toBeTruthy()
-  expect(field().props.maxLength).toBe(140)
   fireEvent.changeText(field(), '好'.repeat(140))
   // Two taps with no turn of the event loop between them: the first one's reply cannot
   // have come, whatever the machine's load.

@@ -5,14 +5,15 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { PageProps } from '@/core/navigation/pageRoute'
-import { COMMENT_MAX_LENGTH } from './commentRules'
+import { colors } from '@/core/style/theme'
+import { TextButton } from '@/core/views/TextButton'
+import { limitCommentText } from './commentRules'
 import { useCommentInputPage } from './useCommentInputPage'
 
 export function CommentInputPage({ args }: PageProps<'page:CommentInputPage'>) {
@@ -34,21 +35,20 @@ export function CommentInputPage({ args }: PageProps<'page:CommentInputPage'>) {
         <TextInput
           testID="commentInput.field"
           value={page.text}
-          onChangeText={page.setText}
+          // The field's own maxLength would cut a pasted text inside a character.
+          onChangeText={(text) => page.setText(limitCommentText(text))}
           placeholder={page.hint}
-          maxLength={COMMENT_MAX_LENGTH}
           multiline
           autoFocus
           style={styles.field}
         />
-        <Pressable
+        <TextButton
           testID="commentInput.publish"
-          accessibilityRole="button"
+          label="发布"
           onPress={page.submitComment}
           style={styles.publish}
-        >
-          <Text style={styles.publishText}>发布</Text>
-        </Pressable>
+          textStyle={styles.publishText}
+        />
       </View>
     </KeyboardAvoidingView>
   )
@@ -56,8 +56,8 @@ export function CommentInputPage({ args }: PageProps<'page:CommentInputPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  backdrop: { flex: 1, backgroundColor: colors.black40 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   field: {
     flex: 1,
     fontSize: 16,
@@ -65,10 +65,10 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 0,
     textAlignVertical: 'top',
   },
   publish: { width: 50, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  publishText: { fontSize: 15, color: '#F44336' },
+  publishText: { fontSize: 15, color: colors.primary },
 })

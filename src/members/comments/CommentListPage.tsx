@@ -1,14 +1,16 @@
 // The comments of an entry (pid 0: a white page with its own bar), or the replies of one
 // comment (pid above 0: a sheet over the page below, which shows through above it).
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native'
-import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AlertDialogView, showDialog } from '@/core/feedback/dialogs'
 import { closeToHome } from '@/core/navigation/navigation'
 import type { PageProps } from '@/core/navigation/pageRoute'
 import { useSession } from '@/core/state/session'
+import { colors } from '@/core/style/theme'
+import { AppBar, AppBarAction } from '@/core/views/AppBar'
+import { IconButton } from '@/core/views/IconButton'
 import { buildListFooter } from '@/core/views/list/buildListFooter'
-import { AppIcon } from '@/core/views/icons/AppIcon'
+import { TextButton } from '@/core/views/TextButton'
 import { showsFooterAfter, type CommentRow } from './commentRules'
 import { CommentRowView } from './CommentRowView'
 import { useCommentListPage, type CommentListPage as ListPage } from './useCommentListPage'
@@ -76,35 +78,39 @@ function CommentList({ page }: { page: ListPage }) {
 
 export function CommentListPage({ args }: PageProps<'page:CommentListPage'>) {
   const page = useCommentListPage(args)
-  const insets = useSafeAreaInsets()
   if (page.pid === 0) {
     return (
       <View testID="comments.page" style={styles.page}>
-        <View style={[styles.bar, { paddingTop: insets.top }]}>
-          <View style={styles.barRow}>
-            <Pressable
+        <AppBar
+          testID="comments.bar"
+          titleTestID="comments.title"
+          variant="white"
+          edge="line"
+          low
+          inset={0}
+          centerTitle
+          title={`${page.total}评论`}
+          titleStyle={styles.title}
+          leading={
+            <AppBarAction
               testID="comments.close"
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
+              icon="close"
+              label="关闭"
               onPress={closeToHome}
               style={styles.barButton}
-            >
-              <AppIcon name="close" size={24} color="#000000" />
-            </Pressable>
-            <Text testID="comments.title" accessibilityRole="header" style={styles.title}>
-              {`${page.total}评论`}
-            </Text>
-            <Pressable
+            />
+          }
+          actions={
+            <AppBarAction
               testID="comments.write"
-              accessibilityRole="button"
-              accessibilityLabel="发表评论"
+              icon="chat-bubble-outline"
+              size={25}
+              label="发表评论"
               onPress={page.openInput}
               style={styles.barButton}
-            >
-              <AppIcon name="chat-bubble-outline" size={25} color="#000000" />
-            </Pressable>
-          </View>
-        </View>
+            />
+          }
+        />
         <CommentList page={page} />
       </View>
     )
@@ -119,23 +125,21 @@ export function CommentListPage({ args }: PageProps<'page:CommentListPage'>) {
       />
       <View style={styles.sheet}>
         <View style={styles.sheetHeader}>
-          <Pressable
+          <IconButton
             testID="comments.sheet.close"
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
+            icon="cancel"
+            label="关闭"
+            color={colors.secondaryText}
             onPress={page.close}
             style={styles.barButton}
-          >
-            <AppIcon name="cancel" size={24} color="#757575" />
-          </Pressable>
-          <Pressable
+          />
+          <TextButton
             testID="comments.sheet.reply"
-            accessibilityRole="button"
+            label="回复评论"
             onPress={page.openInput}
             style={styles.barButton}
-          >
-            <Text style={styles.replyText}>回复评论</Text>
-          </Pressable>
+            textStyle={styles.replyText}
+          />
         </View>
         <CommentList page={page} />
       </View>
@@ -144,25 +148,24 @@ export function CommentListPage({ args }: PageProps<'page:CommentListPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: {
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-  },
-  barRow: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colors.background },
   barButton: { padding: 10 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 16, fontWeight: 'bold' },
   empty: { paddingTop: 10 },
   sheetPage: { flex: 1, backgroundColor: 'transparent' },
   outside: { flex: 3 },
-  sheet: { flex: 7, backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheet: {
+    flex: 7,
+    backgroundColor: colors.background,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
   sheetHeader: {
     height: 45,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  replyText: { fontSize: 14, color: '#1E88E5' },
-  dialogText: { fontSize: 17, color: '#212121' },
+  replyText: { fontSize: 14, color: colors.blue600 },
+  dialogText: { fontSize: 17, color: colors.text },
 })

@@ -1,12 +1,15 @@
 // One comment or reply of a comment list: avatar, name (with "作者" on the entry author's
 // own), the text, the reply button, the time and the like button.
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { formatRelativeTime } from '@/core/time/formatRelativeTime'
 import { logDebug } from '@/core/log/log'
 import { rpx } from '@/core/style/screenUnits'
+import { colors } from '@/core/style/theme'
 import { AppIcon } from '@/core/views/icons/AppIcon'
+import { IconButton } from '@/core/views/IconButton'
 import { buildNetworkImage } from '@/core/views/image/buildNetworkImage'
+import { TextButton } from '@/core/views/TextButton'
 import { canDeleteComment, replyButtonText, sameMember, type CommentRow } from './commentRules'
 
 export interface CommentRowViewProps {
@@ -32,7 +35,7 @@ export function CommentRowView(props: CommentRowViewProps) {
         {/* A member's home page has no route yet, so the avatar opens nothing. */}
         <View style={styles.avatar}>
           {row.useravatar === '' ? (
-            <AppIcon name="account-circle" size={40} color="#BDBDBD" />
+            <AppIcon name="account-circle" size={40} color={colors.grey400} />
           ) : (
             buildNetworkImage(row.useravatar, 40, { height: 40, fit: 'cover' })
           )}
@@ -49,47 +52,42 @@ export function CommentRowView(props: CommentRowViewProps) {
             ) : null}
             <View style={styles.fill} />
             {canDeleteComment(row, author, me) ? (
-              <Pressable
+              <IconButton
                 testID={`${testID}.delete`}
-                accessibilityRole="button"
-                accessibilityLabel="删除"
+                icon="close"
+                size={14}
+                color={colors.hint}
+                label="删除"
                 onPress={() => props.onDelete(row.id)}
                 style={[styles.delete, { width: rpx(50) }]}
-              >
-                <AppIcon name="close" size={14} color="#9E9E9E" />
-              </Pressable>
+              />
             ) : null}
           </View>
           <View style={[styles.textBox, byAuthor && styles.authorTextBox]}>
             <Text style={styles.text}>{row.content}</Text>
           </View>
           <View style={styles.bottomLine}>
-            <Pressable
+            <TextButton
               testID={`${testID}.reply`}
-              accessibilityRole="button"
+              label={replyButtonText(pid, props.replyCount)}
               onPress={() => props.onReply(row)}
               style={styles.pill}
-            >
-              <Text style={styles.pillText}>{replyButtonText(pid, props.replyCount)}</Text>
-            </Pressable>
+              textStyle={styles.pillText}
+            />
             <Text style={[styles.time, { maxWidth: rpx(270) }]} numberOfLines={1}>
               {formatRelativeTime(row.writetime) + row.ip}
             </Text>
             <View style={styles.fill} />
-            <Pressable
+            <IconButton
               testID={`${testID}.like`}
-              accessibilityRole="button"
-              accessibilityLabel="点赞"
-              accessibilityState={{ selected: liked }}
+              icon={liked ? 'thumb-up' : 'thumb-up-off-alt'}
+              size={18}
+              color={liked ? colors.primary : colors.nearBlack}
+              label="点赞"
+              selected={liked}
               onPress={() => (liked ? logDebug('已赞') : props.onLike(row))}
               style={styles.like}
-            >
-              <AppIcon
-                name={liked ? 'thumb-up' : 'thumb-up-off-alt'}
-                size={18}
-                color={liked ? '#F44336' : '#333333'}
-              />
-            </Pressable>
+            />
             <Text style={styles.zan} numberOfLines={1}>
               {row.zan > 0 ? String(row.zan) : ''}
             </Text>
@@ -112,39 +110,39 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   main: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center', height: 20 },
-  name: { fontSize: 12, color: '#000000', fontWeight: '600' },
+  name: { fontSize: 12, color: colors.black, fontWeight: '600' },
   authorBadge: {
     marginLeft: 6,
     paddingHorizontal: 4,
     borderRadius: 3,
     fontSize: 10,
-    color: '#1E88E5',
-    backgroundColor: '#E3F2FD',
+    color: colors.blue600,
+    backgroundColor: colors.blue50,
   },
   fill: { flex: 1 },
   delete: { height: 20, alignItems: 'flex-end', justifyContent: 'center' },
-  textBox: { marginTop: 4, padding: 6, backgroundColor: '#FFFFFF' },
-  authorTextBox: { backgroundColor: '#F2F2F2' },
-  text: { fontSize: 14, lineHeight: 21, color: '#212121' },
+  textBox: { marginTop: 4, padding: 6, backgroundColor: colors.white },
+  authorTextBox: { backgroundColor: colors.paleGrey },
+  text: { fontSize: 14, lineHeight: 21, color: colors.text },
   bottomLine: { flexDirection: 'row', alignItems: 'center', height: 25 },
   pill: {
     paddingHorizontal: 8,
     paddingVertical: 1,
     borderRadius: 10,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.paleGrey,
     marginRight: 8,
   },
-  pillText: { fontSize: 12, color: '#424242' },
-  time: { fontSize: 10, color: '#9E9E9E' },
+  pillText: { fontSize: 12, color: colors.grey800 },
+  time: { fontSize: 10, color: colors.hint },
   like: { width: 30, alignItems: 'center' },
-  zan: { fontSize: 12, color: '#424242' },
+  zan: { fontSize: 12, color: colors.grey800 },
   allReplies: {
     height: 30,
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.divider,
   },
   allRepliesText: { fontSize: 16, fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginTop: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey200, marginTop: 6 },
 })

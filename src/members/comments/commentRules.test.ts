@@ -1,6 +1,7 @@
 import {
   canDeleteComment,
   commentRefusal,
+  limitCommentText,
   readCommentRow,
   readCommentSaveReply,
   replyButtonText,
@@ -61,6 +62,34 @@ test.each([
   ['', 'hello', '请登录后评论！'],
 ])('%p saving %p: %p', (me, text, refusal) => {
   expect(commentRefusal(me, text)).toBe(refusal)
+})
+
+describe('the field keeps at most 140 units, cut only between whole characters', () => {
+  // One character of eight units: man, joiner, woman, joiner, girl.
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'
+  const a = (n: number) => 'a'.repeat(n)
+  test.each([
+    ['a text within the limit', a(3) + family, a(3) + family],
+    ['140 units', a(140), a(140)],
+    ['a longer text', a(150), a(140)],
+    ['a pair that would end at unit 141', a(139) + '𠀀', a(139)],
+    ['an emoji sequence across the limit', a(135) + family + 'b', a(135)],
+    ['an emoji sequence that ends at the limit', a(132) + family + 'b', a(132) + family],
+    ['a letter with its accent', a(139) + 'e\u0301', a(139)],
+  ])('%s', (_name, typed, kept) => {
+    expect(limitCommentText(typed)).toBe(kept)
+  })
+
+  test('without a grapheme segmenter, code points stay whole', () => {
+    const segmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter')
+    Reflect.deleteProperty(Intl, 'Segmenter')
+    try {
+      expect(limitCommentText(a(139) + '𠀀')).toBe(a(139))
+      expect(limitCommentText(a(135) + family)).toBe(a(135) + '\u{1F468}\u200D\u{1F469}')
+    } finally {
+      if (segmenter !== undefined) Object.defineProperty(Intl, 'Segmenter', segmenter)
+    }
+  })
 })
 
 test.each<[string, unknown, ReturnType<typeof readCommentSaveReply>]>([

@@ -55,6 +55,34 @@ export function showsFooterAfter(index: number, rowCount: number): boolean {
   return rowCount >= 10 && index === rowCount - 1
 }
 
+// Hermes may be built without the segmenter; code points are then the whole characters
+// that are known.
+function* wholeCharacters(text: string): Generator<string> {
+  const Segmenter = (globalThis.Intl as typeof Intl | undefined)?.Segmenter
+  if (typeof Segmenter !== 'function') {
+    yield* text
+    return
+  }
+  for (const { segment } of new Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) {
+    yield segment
+  }
+}
+
+/**
+ * What the field keeps of a typed or pasted text: at most 140 UTF-16 units (the server may
+ * count so), cut only between whole characters (an emoji sequence, a letter with its marks),
+ * so that no half of one reaches the server.
+ */
+export function limitCommentText(text: string, max: number = COMMENT_MAX_LENGTH): string {
+  if (text.length <= max) return text
+  let end = 0
+  for (const character of wholeCharacters(text)) {
+    if (end + character.length > max) break
+    end += character.length
+  }
+  return text.slice(0, end)
+}
+
 /** Why a text cannot be saved, or undefined: signed in, 1 to 140 UTF-16 units as typed. */
 export function commentRefusal(userName: string, text: string): string | undefined {
   if (userName === '') return '请登录后评论！'

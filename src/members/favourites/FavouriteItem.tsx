@@ -8,6 +8,7 @@ import type { JsonMap } from '@/core/net/json'
 import { rpx } from '@/core/style/screenUnits'
 import { colors } from '@/core/style/theme'
 import { buildNetworkImage } from '@/core/views/image/buildNetworkImage'
+import { TextButton } from '@/core/views/TextButton'
 import { favouriteRowKey, favouriteRowView } from './favouritesRules'
 
 interface Props {
@@ -39,18 +40,14 @@ function FavouriteItemView({ row, favourited, onOpen, onCancel }: Props) {
           </Text>
           <View style={styles.line}>
             <Text style={styles.time}>{addtime}</Text>
-            <Pressable
+            <TextButton
               testID={`favourites.cancel.${id}`}
-              accessibilityRole="button"
+              label={favourited ? '取消收藏' : '已取消'}
               onPress={() => onCancel(row)}
-              style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-            >
-              {favourited ? (
-                <Text style={styles.cancelText}>取消收藏</Text>
-              ) : (
-                <Text style={styles.cancelledText}>已取消</Text>
-              )}
-            </Pressable>
+              style={styles.cancel}
+              pressedStyle={styles.pressed}
+              textStyle={favourited ? styles.cancelText : styles.cancelledText}
+            />
           </View>
         </View>
       </Pressable>
@@ -70,7 +67,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   picture: { justifyContent: 'center' },
   text: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-around' },
-  title: { color: '#000' },
+  title: { color: colors.black },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   time: { color: colors.hint, fontSize: 10 },
   cancel: {
@@ -80,7 +77,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lightGrey,
   },
-  pressed: { backgroundColor: '#f2f2f2' },
+  pressed: { backgroundColor: colors.paleGrey },
   cancelText: { color: colors.text, fontSize: 12 },
   cancelledText: { color: colors.hint, fontSize: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },

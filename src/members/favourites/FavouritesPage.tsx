@@ -45,7 +45,7 @@ function FavouriteTabs({ tabs }: { tabs: Tabs }) {
           {...props}
           scrollEnabled
           activeColor={colors.primary}
-          inactiveColor="#424242"
+          inactiveColor={colors.grey800}
           style={[styles.bar, { height: TAB_BAR_HEIGHT }]}
           tabStyle={[styles.tab, { minHeight: TAB_BAR_HEIGHT, height: TAB_BAR_HEIGHT }]}
           indicatorStyle={styles.indicator}

@@ -1,9 +1,10 @@
 // The member's favourites of every type whose titles hold a key: the search field in the
 // app bar, a hint until a key is submitted, then the hits in a favourites list.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
+import { StyleSheet, Text, TextInput, View } from 'react-native'
 
 import type { PageProps } from '@/core/navigation/pageRoute'
 import { colors } from '@/core/style/theme'
+import { AppBarAction } from '@/core/views/AppBar'
 import { AppIcon } from '@/core/views/icons/AppIcon'
 import { PageFrame } from '@/core/views/PageFrame'
 import { FavouritesList } from './FavouritesList'
@@ -47,15 +48,13 @@ export function FavouritesSearchPage(_props: PageProps<'page:FavouritesSearchPag
         </View>
       }
       actions={
-        <Pressable
+        <AppBarAction
           testID="favouritesSearch.close"
-          accessibilityRole="button"
-          accessibilityLabel="清除"
+          icon="close"
+          label="清除"
           onPress={page.clear}
           style={styles.close}
-        >
-          <AppIcon name="close" size={24} color={colors.onPrimary} />
-        </Pressable>
+        />
       }
     >
       {buildFavouritesSearchResult(page.key, page.round)}

@@ -4,13 +4,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '@/core/style/theme'
+import { IconButton } from '@/core/views/IconButton'
 import { AppIcon, type AppIconName } from '@/core/views/icons/AppIcon'
 import { openCommentInput, openCommentList } from '@/members/comments/commentPages'
 import { buildCountBadge } from './CountBadge'
 import type { ContentMarks } from './useContentMarks'
 
-const MARKED = '#F44336'
-const UNMARKED = '#333333'
+const MARKED = colors.primary
+const UNMARKED = colors.nearBlack
 
 export interface ContentBottomBarProps {
   /** Comments shown: `Global.isShowComment`; the member works pass `Global.commentUserOpen`. */
@@ -76,16 +77,16 @@ function MarkToggle({
   onPress: () => void
 }) {
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: marked }}
+      icon={icon}
+      size={25}
+      color={marked ? MARKED : UNMARKED}
+      label={label}
+      selected={marked}
       onPress={onPress}
       style={styles.button}
-    >
-      <AppIcon name={icon} size={25} color={marked ? MARKED : UNMARKED} />
-    </Pressable>
+    />
   )
 }
 
@@ -121,15 +122,15 @@ export interface CommentCountButtonProps {
 export function CommentCountButton({ count, stype, aid }: CommentCountButtonProps) {
   return (
     <View>
-      <Pressable
+      <IconButton
         testID="bottomBar.comments"
-        accessibilityRole="button"
-        accessibilityLabel={`${count}评论`}
+        icon="chat-bubble-outline"
+        size={25}
+        color={UNMARKED}
+        label={`${count}评论`}
         onPress={() => openCommentList(stype, aid)}
         style={styles.button}
-      >
-        <AppIcon name="chat-bubble-outline" size={25} color={UNMARKED} />
-      </Pressable>
+      />
       <View pointerEvents="none" style={styles.badge}>
         {buildCountBadge(count >= 1 ? String(count) : '')}
       </View>
@@ -140,7 +141,7 @@ export function CommentCountButton({ count, stype, aid }: CommentCountButtonProp
 const styles = StyleSheet.create({
   strip: {
     height: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
     justifyContent: 'center',
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.paleGrey,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

@@ -1,6 +1,8 @@
 // The small red count over a comment button.
 import { StyleSheet, Text, View } from 'react-native'
 
+import { colors } from '@/core/style/theme'
+
 /** The badge of a count given as text; "" (a count below 1) shows nothing. */
 export function buildCountBadge(text: string) {
   if (text === '') return <View testID="countBadge.empty" />
@@ -19,9 +21,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 2,
     paddingVertical: 1,
-    backgroundColor: '#F44336',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 8, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 8, textAlign: 'center' },
 })

@@ -77,7 +77,7 @@ export function MyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',

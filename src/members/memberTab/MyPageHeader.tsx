@@ -5,8 +5,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { rpx } from '@/core/style/screenUnits'
 import { colors } from '@/core/style/theme'
-import { AppIcon } from '@/core/views/icons/AppIcon'
 import { useSession } from '@/core/state/session'
+import { IconButton } from '@/core/views/IconButton'
+import { TextButton } from '@/core/views/TextButton'
 import type { MyPageState } from './useMyPage'
 
 function MyAvatar({ page }: { page: MyPageState }) {
@@ -14,14 +15,14 @@ function MyAvatar({ page }: { page: MyPageState }) {
   const size = rpx(180)
   if (page.avatarUrl === '' || !page.loggedIn) {
     return (
-      <Pressable
+      <IconButton
         testID="my.avatar.default"
-        accessibilityRole="button"
-        accessibilityLabel="头像"
+        icon="account-circle"
+        size={size}
+        color={colors.grey400}
+        label="头像"
         onPress={page.onAvatarTap}
-      >
-        <AppIcon name="account-circle" size={size} color="#BDBDBD" />
-      </Pressable>
+      />
     )
   }
   const withStatus = avatarStatus !== ''
@@ -69,14 +70,13 @@ export function MyPageHeader({ page }: { page: MyPageState }) {
         {named ? page.shownName : '马上登录'}
       </Text>
       {!emailChecked && named ? (
-        <Pressable
+        <TextButton
           testID="my.checkEmail"
-          accessibilityRole="button"
+          label="未核验邮箱，马上核验"
           onPress={page.openCheckEmail}
           style={styles.prompt}
-        >
-          <Text style={styles.link}>未核验邮箱，马上核验</Text>
-        </Pressable>
+          textStyle={styles.link}
+        />
       ) : null}
       {page.notice.info !== '' ? (
         <Text
@@ -95,19 +95,19 @@ export function MyPageHeader({ page }: { page: MyPageState }) {
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 40, paddingBottom: 16, paddingHorizontal: 16 },
   circle: { overflow: 'hidden', borderWidth: 2 },
-  whiteBorder: { borderColor: '#fff' },
-  faintBorder: { borderColor: 'rgba(0,0,0,0.12)' },
+  whiteBorder: { borderColor: colors.white },
+  faintBorder: { borderColor: colors.black12 },
   strip: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     paddingVertical: 4,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.black70,
     alignItems: 'center',
   },
-  stripText: { color: '#fff', fontSize: 12 },
-  name: { marginTop: 10, fontSize: 16, color: '#000' },
+  stripText: { color: colors.white, fontSize: 12 },
+  name: { marginTop: 10, fontSize: 16, color: colors.black },
   link: { color: colors.link, fontSize: 16 },
   prompt: { height: 30, justifyContent: 'center' },
   notice: { alignSelf: 'stretch', textAlign: 'left', marginTop: 6 },

@@ -1,6 +1,7 @@
 // The sheet that asks where the new avatar comes from.
 import { showChoiceSheet } from '@/core/feedback/choiceSheet'
 import type { AvatarSource } from '@/web/media/pickImages'
+import { colors } from '@/core/style/theme'
 
 /** The member's choice; undefined for "取消" or a tap beside the sheet. */
 export function showAvatarSourceSheet(): Promise<AvatarSource | undefined> {
@@ -11,6 +12,6 @@ export function showAvatarSourceSheet(): Promise<AvatarSource | undefined> {
       { label: '从相册选择', id: 'gallery', value: 'gallery' },
       { label: '取消', id: 'cancel', value: undefined },
     ],
-    '#000',
+    colors.black,
   )
 }

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 16,
-    color: '#000',
+    color: colors.black,
   },
   // Ten lines of text.
   content: { height: 10 * 22 + 16 },

@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
   },
   chipBox: { width: rpx(320) },
-  chip: { alignSelf: 'flex-start', padding: rpx(20), backgroundColor: '#E0E0E0' },
+  chip: { alignSelf: 'flex-start', padding: rpx(20), backgroundColor: colors.grey300 },
   chipSelected: { backgroundColor: colors.primary },
-  chipText: { fontSize: rpx(32), color: '#000' },
-  chipTextSelected: { color: '#fff' },
+  chipText: { fontSize: rpx(32), color: colors.black },
+  chipTextSelected: { color: colors.white },
   noteArea: { height: 70, alignItems: 'center', justifyContent: 'center' },
   note: { color: colors.hint, fontSize: rpx(30), fontWeight: '500' },
 })

@@ -10,6 +10,7 @@ import { Settings } from '@/core/config/settings'
 import { colors } from '@/core/style/theme'
 import { AppIcon } from '@/core/views/icons/AppIcon'
 import { PageFrame } from '@/core/views/PageFrame'
+import { TextButton } from '@/core/views/TextButton'
 import { useSetupPage } from './useSetupPage'
 
 interface SetupRow {
@@ -70,14 +71,13 @@ export function SetupPage(_props: PageProps<'/Setup'>) {
         ))}
       </ScrollView>
       {page.loggedIn ? (
-        <Pressable
+        <TextButton
           testID="setup.logout"
-          accessibilityRole="button"
+          label="退出登录"
           onPress={page.confirmLogout}
           style={styles.logout}
-        >
-          <Text style={styles.logoutText}>退出登录</Text>
-        </Pressable>
+          textStyle={styles.logoutText}
+        />
       ) : null}
     </PageFrame>
   )
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
     height: rpx(80),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  logoutText: { color: '#FF5722', fontSize: rpx(30), fontWeight: '500' },
+  logoutText: { color: colors.deepOrange, fontSize: rpx(30), fontWeight: '500' },
 })

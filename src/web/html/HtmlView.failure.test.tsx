@@ -13,7 +13,7 @@ jest.mock('@native-html/render', () => ({
 test('a fragment the renderer fails on shows what failed and why in its place', () => {
   // React reports the caught failure on the console; the test only reads the screen.
   jest.spyOn(console, 'error').mockImplementation(() => undefined)
-  render(<HtmlView html="<p>正文</p>" />)
+  render(<HtmlView html="<p>正文</p>" contentWidth={320} />)
   expect(screen.getByTestId('htmlView.error')).toHaveTextContent(
     '<p>正文</p> error: TypeError: bad node',
   )

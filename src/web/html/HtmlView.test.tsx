@@ -34,7 +34,7 @@ function blockStyle(text: string): ViewStyle {
 
 async function showFixture(isOpenLink: boolean) {
   withConfig({ isOpenLink })
-  renderPage(buildHtmlView(FIXTURE), routes)
+  renderPage(buildHtmlView(FIXTURE, 345), routes)
   // The images settle once their sizes are known.
   await screen.findAllByTestId('image-success')
 }
@@ -106,6 +106,15 @@ test('switched-off links are black and open nothing', async () => {
 })
 
 test('a null fragment shows nothing', () => {
-  renderPage(buildHtmlView(null))
+  renderPage(buildHtmlView(null, 345))
   expect(within(screen.getByTestId('htmlView')).queryAllByText(/./)).toEqual([])
+})
+
+test('a picture wider than its box is scaled down to the box, keeping its proportions', async () => {
+  renderPage(buildHtmlView('<p><img src="/images/wide.png" width="1200" height="600"></p>', 300))
+  const [image] = await screen.findAllByTestId('image-success')
+  expect(StyleSheet.flatten(image?.props.style as ViewStyle)).toMatchObject({
+    width: 300,
+    height: 150,
+  })
 })

@@ -13,7 +13,7 @@ import {
   type RenderersProps,
 } from '@native-html/render'
 import { Component, useMemo, type ReactElement, type ReactNode } from 'react'
-import { Text, useWindowDimensions, View } from 'react-native'
+import { Text, View } from 'react-native'
 
 import { useRemoteConfig } from '@/core/config/remoteConfigStore'
 import { rpx } from '@/core/style/screenUnits'
@@ -74,11 +74,12 @@ class HtmlErrorBoundary extends Component<FallbackProps, { error: unknown }> {
 
 export interface HtmlViewProps {
   html: string | null
+  /** The width of the box the fragment is drawn in; wider pictures are scaled down to it. */
+  contentWidth: number
 }
 
-export function HtmlView({ html }: HtmlViewProps) {
+export function HtmlView({ html, contentWidth }: HtmlViewProps) {
   const source = useMemo(() => ({ html: html ?? '' }), [html])
-  const { width } = useWindowDimensions()
   // The link colour follows the remote configuration's switch; a new visitor makes the
   // renderer parse again.
   const isOpenLink = useRemoteConfig((c) => c.isOpenLink)
@@ -92,7 +93,7 @@ export function HtmlView({ html }: HtmlViewProps) {
       <HtmlErrorBoundary key={source.html} label={source.html}>
         <RenderHTML
           source={source}
-          contentWidth={width}
+          contentWidth={contentWidth}
           baseStyle={baseStyle}
           domVisitors={domVisitors}
           renderers={RENDERERS}
@@ -105,7 +106,7 @@ export function HtmlView({ html }: HtmlViewProps) {
   )
 }
 
-/** The view of an HTML fragment; null shows nothing. */
-export function buildHtmlView(html: string | null): ReactElement {
-  return <HtmlView html={html} />
+/** The view of an HTML fragment in a box `contentWidth` wide; null shows nothing. */
+export function buildHtmlView(html: string | null, contentWidth: number): ReactElement {
+  return <HtmlView html={html} contentWidth={contentWidth} />
 }

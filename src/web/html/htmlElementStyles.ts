@@ -1,6 +1,7 @@
 // The app's own look for the HTML of entries and articles: a few tags and three colour
 // classes. The declarations are CSS as the site writes it; the HTML view hands them to the
 // renderer as the element's inline style.
+import { htmlColors } from '@/core/style/theme'
 
 /** CSS declarations, property name to value ("font-size" → "20px"). */
 export type HtmlDeclarations = Readonly<Record<string, string>>
@@ -17,19 +18,19 @@ const TAG_STYLES: Readonly<Record<string, HtmlDeclarations>> = {
   h1: {
     'font-size': '20px',
     'border-bottom': 'none;',
-    'border-left': '5px solid #cc3300;',
+    'border-left': `5px solid ${htmlColors.h1Rule};`,
     ...HEADING_INDENT,
   },
-  h2: { 'font-size': '18px', 'border-left': '5px solid #ff5722;', ...HEADING_INDENT },
-  h3: { 'font-size': '16px', 'border-left': '5px solid #ffcccc;', ...HEADING_INDENT },
+  h2: { 'font-size': '18px', 'border-left': `5px solid ${htmlColors.h2Rule};`, ...HEADING_INDENT },
+  h3: { 'font-size': '16px', 'border-left': `5px solid ${htmlColors.h3Rule};`, ...HEADING_INDENT },
   ul: { padding: '0 0 0 10px', margin: '5px 0 5px 10px' },
 }
 
 // In this order: an element with several of them takes the first.
 const CLASS_COLOURS: readonly (readonly [string, string])[] = [
-  ['fred', 'red'],
-  ['fgray', 'gray'],
-  ['fgreen', 'green'],
+  ['fred', htmlColors.red],
+  ['fgray', htmlColors.gray],
+  ['fgreen', htmlColors.green],
 ]
 
 /**
@@ -42,7 +43,7 @@ export function buildHtmlElementStyles(
 ): HtmlDeclarations | undefined {
   const tag = element.name.toLowerCase()
   // Links are drawn black while they are switched off, so they do not look tappable.
-  if (tag === 'a') return { color: isOpenLink ? 'blue' : 'black' }
+  if (tag === 'a') return { color: isOpenLink ? htmlColors.link : htmlColors.linkOff }
   const tagStyle = TAG_STYLES[tag]
   if (tagStyle !== undefined) return tagStyle
   const classes = (element.attribs.class ?? '').split(/\s+/)

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native'
 
+import { colors } from '@/core/style/theme'
 import { ZoomableImage } from './ZoomableImage'
 
 export interface PreviewGalleryProps {
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 5, height: 5, borderRadius: 2.5, margin: 5 },
-  dotShown: { backgroundColor: '#fff' },
-  dotOther: { backgroundColor: 'grey' },
+  dotShown: { backgroundColor: colors.white },
+  dotOther: { backgroundColor: colors.cssGrey },
 })

@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text } from 'react-native'
 import { resetSharedState, withConfig } from '../../../test/appTestState'
 import { pushTestRoute, renderPage, settlePages } from '../../../test/renderPage'
 import { generateRoute } from '@/app/routes/appRoutes'
+import { colors } from '@/core/style/theme'
 import { currentStack, pushNamed } from '@/core/navigation/navigation'
 import { buildHtmlView } from '@/web/html/HtmlView'
 import { PreviewImagesPage } from './PreviewImagesPage'
@@ -97,6 +98,8 @@ function scaleOf(index: number): unknown {
   return (style.transform as Record<string, unknown>[]).find((t) => 'scale' in t)?.scale
 }
 
+const { white, cssGrey: grey } = colors
+
 function dotColours(): unknown[] {
   return screen
     .getAllByTestId(/^preview\.dot\./)
@@ -160,7 +163,7 @@ test('pinching enlarges the picture up to three times its own size, and closes n
 test('three pictures opened on the third: three dots, the third white, no close button', async () => {
   await open({ imageList: [A, B, C], initialPage: 2 })
   expect(screen.queryByTestId('preview.close')).toBeNull()
-  expect(dotColours()).toEqual(['grey', 'grey', '#fff'])
+  expect(dotColours()).toEqual([grey, grey, white])
   await act(async () => fireEvent.press(screen.getByTestId('preview.save')))
   expect(saveImageToGallery).toHaveBeenLastCalledWith(C)
 
@@ -168,7 +171,7 @@ test('three pictures opened on the third: three dots, the third white, no close 
   fireEvent.scroll(screen.getByTestId('preview.gallery'), {
     nativeEvent: { contentOffset: { x: 0, y: 0 } },
   })
-  expect(dotColours()).toEqual(['#fff', 'grey', 'grey'])
+  expect(dotColours()).toEqual([white, grey, grey])
   await act(async () => fireEvent.press(screen.getByTestId('preview.save')))
   expect(saveImageToGallery).toHaveBeenLastCalledWith(A)
   expect(stackNames()).toEqual(['TestPage', '/PreviewImages'])
@@ -186,7 +189,7 @@ test('a tap beside the picture closes the page too', async () => {
 
 test('a first page past the end of the list opens on the last picture', async () => {
   await open({ imageList: [A, B], initialPage: 7 })
-  expect(dotColours()).toEqual(['grey', '#fff'])
+  expect(dotColours()).toEqual([grey, white])
 })
 
 test.each([
@@ -223,7 +226,7 @@ test('an image of HTML content opens the preview on itself, whose close returns 
     .mockImplementation((_uri: string, success?: (width: number, height: number) => void) => {
       queueMicrotask(() => success?.(320, 200))
     })
-  renderPage(buildHtmlView(fixture), routes)
+  renderPage(buildHtmlView(fixture, 345), routes)
   await screen.findAllByTestId('image-success')
   fireEvent.press(screen.getAllByTestId('img')[1]!)
   await screen.findByTestId('preview.page')

@@ -1,48 +1,16 @@
 // The full-screen picture viewer: one picture to zoom, or a gallery of several with page
 // dots, on a black page; a tap closes it, the button at the bottom saves the picture shown.
 import { useState } from 'react'
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native'
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { buildPreviewBannerAd } from '@/ads/slots/adSlots'
 import type { PageProps } from '@/core/navigation/pageRoute'
-import { AppIcon } from '@/core/views/icons/AppIcon'
+import { colors } from '@/core/style/theme'
+import { IconButton } from '@/core/views/IconButton'
 import { PreviewGallery } from './PreviewGallery'
 import { usePreviewImagesPage } from './usePreviewImagesPage'
 import { ZoomableImage } from './ZoomableImage'
-
-function IconButton({
-  icon,
-  onPress,
-  testID,
-  label,
-  style,
-}: {
-  icon: 'close' | 'save-alt'
-  onPress: () => void
-  testID: string
-  label: string
-  style: object
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onPress}
-      style={[styles.button, style]}
-    >
-      <AppIcon name={icon} size={30} color="#fff" />
-    </Pressable>
-  )
-}
 
 export function PreviewImagesPage({ args }: PageProps<'/PreviewImages'>) {
   const page = usePreviewImagesPage(args)
@@ -94,16 +62,22 @@ export function PreviewImagesPage({ args }: PageProps<'/PreviewImages'>) {
             icon="close"
             label="关闭"
             testID="preview.close"
+            size={ICON_SIZE}
+            color={colors.white}
+            hitSlop={8}
             onPress={page.close}
-            style={{ top: insets.top, right: 10 }}
+            style={[styles.button, { top: insets.top, right: 10 }]}
           />
         ) : null}
         <IconButton
           icon="save-alt"
           label="保存图片"
           testID="preview.save"
+          size={ICON_SIZE}
+          color={colors.white}
+          hitSlop={8}
           onPress={page.save}
-          style={{ bottom: 10 + insets.bottom, right: 10 }}
+          style={[styles.button, { bottom: 10 + insets.bottom, right: 10 }]}
         />
       </View>
       {page.showBanner ? (
@@ -115,8 +89,10 @@ export function PreviewImagesPage({ args }: PageProps<'/PreviewImages'>) {
   )
 }
 
+const ICON_SIZE = 30
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: colors.black },
   viewer: { flex: 1 },
   button: { position: 'absolute', padding: 4 },
   banner: { marginTop: 5, alignItems: 'center' },

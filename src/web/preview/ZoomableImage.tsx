@@ -7,6 +7,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native'
 import { buildNoImage } from '@/core/views/image/buildNetworkImage'
 import { overlayStyles } from '@/core/views/overlayStyles'
 import { useNetworkImageSource } from '@/core/views/image/useNetworkImageSource'
+import { colors } from '@/core/style/theme'
 import { useZoomGesture } from './useZoomGesture'
 import type { Size } from './zoomMath'
 
@@ -59,7 +60,7 @@ export function ZoomableImage({
         )}
       </Animated.View>
       {!broken && image === undefined ? (
-        <ActivityIndicator style={styles.loading} color="#fff" pointerEvents="none" />
+        <ActivityIndicator style={styles.loading} color={colors.white} pointerEvents="none" />
       ) : null}
     </View>
   )

@@ -2,7 +2,7 @@
 // bar of the download, and the buttons "升级" and "暂不". At most one shows at a time. It
 // goes with the view that asked for it: when that view goes, a running download is
 // cancelled and the dialog closes.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useStore } from 'zustand'
 import { createStore, type StoreApi } from 'zustand/vanilla'
 
@@ -10,6 +10,7 @@ import { nowMillis } from '@/core/time/clock'
 import { showDialog } from '@/core/feedback/dialogs'
 import { setInt } from '@/core/storage/prefs'
 import { colors } from '@/core/style/theme'
+import { TextButton } from '@/core/views/TextButton'
 import { downloadAndInstallApk, type UpgradeDialog } from './downloadAndInstallApk'
 import type { UpdateOffer } from './updateRequest'
 import type { UpdatePlatform } from './versionRules'
@@ -51,23 +52,21 @@ export function UpdateDialogView({ offer, download, onUpgrade, onLater }: Update
           </View>
         ) : null}
         <View style={styles.actions}>
-          <Pressable
+          <TextButton
             testID="update.dialog.later"
-            accessibilityRole="button"
+            label="暂不"
             onPress={onLater}
             style={styles.later}
-          >
-            <Text style={styles.laterText}>暂不</Text>
-          </Pressable>
-          <Pressable
+            textStyle={styles.laterText}
+          />
+          <TextButton
             testID="update.dialog.upgrade"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: downloading }}
+            label="升级"
+            disabled={downloading}
             onPress={onUpgrade}
             style={[styles.upgrade, downloading && styles.upgradeBusy]}
-          >
-            <Text style={styles.upgradeText}>升级</Text>
-          </Pressable>
+            textStyle={styles.upgradeText}
+          />
         </View>
       </View>
     </View>
@@ -129,18 +128,18 @@ export function showUpdateDialog(
 const WIDTH = 280
 
 const styles = StyleSheet.create({
-  box: { width: WIDTH, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  box: { width: WIDTH, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   // The picture is 600 × 240.
   picture: { width: WIDTH, height: (WIDTH * 240) / 600 },
   body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12 },
   title: { fontSize: 17, fontWeight: '600', color: colors.text },
   info: { maxHeight: 200, marginTop: 10 },
-  infoText: { fontSize: 14, lineHeight: 21, color: '#616161' },
+  infoText: { fontSize: 14, lineHeight: 21, color: colors.grey700 },
   track: {
     height: 6,
     marginTop: 14,
     borderRadius: 3,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
     overflow: 'hidden',
   },
   fill: { height: 6, backgroundColor: colors.primary },

@@ -119,5 +119,5 @@ export function DiscoverWebPage({ args }: { args: DiscoverWebPageArgs }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, backgroundColor: colors.white },
 })

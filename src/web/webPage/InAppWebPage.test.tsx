@@ -4,21 +4,24 @@ import { DeviceEventEmitter } from 'react-native'
 import { resetFakeWebViews } from '../../../test/fakeWebView'
 import { endAppTest, loggedLines, resetAppForTests } from '../../../test/renderApp'
 import { settlePages } from '../../../test/renderPage'
-import { openWebPage, postBridge, SITE_PAGE, webPageOpen } from '../../../test/webPageTest'
+import {
+  exampleSiteForTests,
+  openWebPage,
+  postBridge,
+  SITE_PAGE,
+  webPageOpen,
+} from '../../../test/webPageTest'
 import { withSession } from '../../../test/appTestState'
 import { currentToastText, isLoadingShown } from '@/core/feedback/toast'
-import { Settings } from '@/core/config/settings'
 
-const savedDomain = Settings.siteDomain
+exampleSiteForTests()
 
 beforeEach(() => {
   resetAppForTests()
   resetFakeWebViews()
-  Settings.siteDomain = 'example.com'
 })
 afterEach(() => {
   endAppTest()
-  Settings.siteDomain = savedDomain
 })
 
 test.each([
@@ -105,6 +108,8 @@ describe('the bridge', () => {
     ['a page of another site', 'https://other.test/x'],
     ['a look-alike host', 'https://evil-example.com/'],
     ['the site over plain http', 'http://m.example.com/'],
+    ['the site’s host on another port', 'https://m.example.com:8443/x'],
+    ['a subdomain of the site that serves no page of it', 'https://shop.example.com/'],
     ['a page with no address', ''],
   ])('messages from %s are ignored', async (_name, from) => {
     const view = await openWebPage({ url: SITE_PAGE, title: '' })

@@ -1,10 +1,11 @@
 // One page of the site (or any web address) inside the app, under a white bar with back,
 // the title, and close or, on a member's editor page, "保存".
-import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native'
-import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { I18nManager, StyleSheet, View } from 'react-native'
 
 import { rpx } from '@/core/style/screenUnits'
-import { AppIcon } from '@/core/views/icons/AppIcon'
+import { colors } from '@/core/style/theme'
+import { AppBar, AppBarAction } from '@/core/views/AppBar'
+import { TextButton } from '@/core/views/TextButton'
 import { buildLoadProgressBar } from './buildLoadProgressBar'
 import { InAppWebView } from './InAppWebView'
 import { useInAppWebPage } from './useInAppWebPage'
@@ -12,57 +13,51 @@ import type { PagePropsOf } from '@/core/navigation/pageRoute'
 
 export function InAppWebPage({ args }: PagePropsOf<'InAppWebPage'>) {
   const page = useInAppWebPage(args)
-  const insets = useSafeAreaInsets()
   return (
     <View testID="webPage" style={styles.page}>
       {page.showbar ? (
-        <View style={[styles.bar, { paddingTop: insets.top }]}>
-          <View style={styles.row}>
-            <Pressable
+        <AppBar
+          testID="webPage.bar"
+          titleTestID="webPage.title"
+          variant="white"
+          edge="faintShadow"
+          height={BAR_HEIGHT}
+          inset={0}
+          title={page.title}
+          titleStyle={[styles.title, { fontSize: rpx(36) }]}
+          leading={
+            <AppBarAction
               testID="webPage.back"
-              accessibilityRole="button"
-              accessibilityLabel="返回"
+              icon="arrow-back-ios"
+              size={20}
+              label="返回"
               onPress={page.goBackInWebPage}
               style={styles.icon}
-            >
-              <AppIcon
-                name="arrow-back-ios"
-                size={20}
-                color="#000"
-                style={I18nManager.isRTL ? styles.mirrored : undefined}
-              />
-            </Pressable>
-            <Text
-              testID="webPage.title"
-              accessibilityRole="header"
-              numberOfLines={1}
-              style={[styles.title, { fontSize: rpx(36) }]}
-            >
-              {page.title}
-            </Text>
-            {page.channel === 'user' ? (
-              <Pressable
+              iconStyle={I18nManager.isRTL ? styles.mirrored : undefined}
+            />
+          }
+          actions={
+            page.channel === 'user' ? (
+              <TextButton
                 testID="webPage.save"
-                accessibilityRole="button"
+                label="保存"
                 onPress={page.submitForm}
                 style={styles.save}
-              >
-                <Text style={styles.saveText}>保存</Text>
-              </Pressable>
+                textStyle={styles.saveText}
+              />
             ) : (
-              <Pressable
+              <AppBarAction
                 testID="webPage.close"
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
+                icon="close"
+                size={22}
+                label="关闭"
                 onPress={page.closePage}
                 style={styles.icon}
-              >
-                <AppIcon name="close" size={22} color="#000" />
-              </Pressable>
-            )}
-          </View>
-          {buildLoadProgressBar(page.progress)}
-        </View>
+              />
+            )
+          }
+          bottom={buildLoadProgressBar(page.progress)}
+        />
       ) : null}
       <View style={styles.body}>
         <InAppWebView testID="webPage.view" {...page.view} />
@@ -71,22 +66,14 @@ export function InAppWebPage({ args }: PagePropsOf<'InAppWebPage'>) {
   )
 }
 
+const BAR_HEIGHT = 40
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: {
-    backgroundColor: '#fff',
-    elevation: 0.5,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 0.5,
-    shadowOffset: { width: 0, height: 0.5 },
-    zIndex: 1,
-  },
-  row: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  icon: { height: 40, paddingHorizontal: 12, justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.white },
+  icon: { height: BAR_HEIGHT, paddingHorizontal: 12, justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1, color: '#000' },
-  save: { height: 40, justifyContent: 'center', paddingLeft: 12, marginRight: 10 },
-  saveText: { fontSize: 16, color: '#000' },
-  body: { flex: 1, backgroundColor: '#fff' },
+  title: { fontWeight: 'normal' },
+  save: { height: BAR_HEIGHT, justifyContent: 'center', paddingLeft: 12, marginRight: 10 },
+  saveText: { fontSize: 16, color: colors.black },
+  body: { flex: 1, backgroundColor: colors.white },
 })

@@ -3,6 +3,7 @@ import { useImperativeHandle, useRef } from 'react'
 import { Platform, StyleSheet } from 'react-native'
 import { WebView } from 'react-native-webview'
 
+import { colors } from '@/core/style/theme'
 import type { InAppWebViewProps } from './inAppWebViewTypes'
 import { pageCallScript } from './webPageRules'
 
@@ -72,5 +73,5 @@ export function InAppWebView({
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#fff' },
+  view: { flex: 1, backgroundColor: colors.white },
 })

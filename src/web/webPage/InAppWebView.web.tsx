@@ -3,6 +3,7 @@
 // runs the app's calls into it; a page of another origin is shown and nothing more.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react'
 
+import { colors } from '@/core/style/theme'
 import type { InAppWebViewProps } from './inAppWebViewTypes'
 
 // Runs inside the page, so that its messages come from the page's own window.
@@ -129,7 +130,7 @@ export function InAppWebView(props: InAppWebViewProps) {
       title={uri}
       data-testid={testID}
       onLoad={onLoad}
-      style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#fff' }}
+      style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: colors.white }}
     />
   )
 }

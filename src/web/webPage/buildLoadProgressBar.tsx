@@ -18,6 +18,6 @@ export function buildLoadProgressBar(progress: number) {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 2, backgroundColor: '#F5F5F5' },
+  strip: { height: 2, backgroundColor: colors.grey100 },
   bar: { height: 2, backgroundColor: colors.primary },
 })

@@ -4,13 +4,12 @@ import * as ImagePicker from 'expo-image-picker'
 import { resetFakeWebViews, type FakeWebView } from '../../../test/fakeWebView'
 import { endAppTest, resetAppForTests } from '../../../test/renderApp'
 import { settlePages } from '../../../test/renderPage'
-import { openWebPage, postBridge, SITE_PAGE } from '../../../test/webPageTest'
+import { exampleSiteForTests, openWebPage, postBridge, SITE_PAGE } from '../../../test/webPageTest'
 import { currentToastText, isLoadingShown } from '@/core/feedback/toast'
 import { popPage } from '@/core/navigation/navigation'
 import { uploadImageFile } from '@/core/net/uploadImageFile'
 import type { UploadResult } from '@/core/net/uploadResult'
 import { requestPermissionWithRationale } from '@/core/permissions/permissions'
-import { Settings } from '@/core/config/settings'
 import { uploadPermission } from './webImageUpload'
 
 jest.mock('expo-image-picker', () => ({
@@ -42,7 +41,6 @@ jest.mock('@/core/net/uploadImageFile', () => ({
 const picker = jest.mocked(ImagePicker)
 const askPermission = jest.mocked(requestPermissionWithRationale)
 const upload = jest.mocked(uploadImageFile)
-const savedDomain = Settings.siteDomain
 
 function asset(n: number, width = 800) {
   return { uri: `file:///photos/${n}.jpg`, width, height: 600, fileName: `${n}.jpg` }
@@ -70,10 +68,11 @@ function inserted(view: FakeWebView): unknown[] {
   return calls
 }
 
+exampleSiteForTests()
+
 beforeEach(() => {
   resetAppForTests()
   resetFakeWebViews()
-  Settings.siteDomain = 'example.com'
   jest.clearAllMocks()
   askPermission.mockResolvedValue(true)
   picker.launchImageLibraryAsync.mockResolvedValue(picks(asset(1)))
@@ -82,7 +81,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   endAppTest()
-  Settings.siteDomain = savedDomain
 })
 
 test('one picture: its upload shows the overlay, and its address reaches the editor', async () => {

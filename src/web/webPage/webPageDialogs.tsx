@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native'
 import { showChoiceSheet } from '@/core/feedback/choiceSheet'
 import { AlertDialogView, showDialog } from '@/core/feedback/dialogs'
 import { Global } from '@/core/state/Global'
+import { colors } from '@/core/style/theme'
 import { galleryLabel } from './bridgeCommands'
 
 /** Resolves once the dialog has closed, by its button or otherwise. */
@@ -33,10 +34,10 @@ export function showUploadMenu(limit: number): Promise<UploadChoice | undefined>
       { label: galleryLabel(limit), id: 'gallery', value: 'gallery' },
       { label: '取消', id: 'cancel', value: undefined },
     ],
-    '#212121',
+    colors.text,
   )
 }
 
 const styles = StyleSheet.create({
-  iosMessage: { margin: 10, fontSize: 13, textAlign: 'center', color: '#000' },
+  iosMessage: { margin: 10, fontSize: 13, textAlign: 'center', color: colors.black },
 })

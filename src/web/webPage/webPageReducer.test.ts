@@ -9,12 +9,14 @@ import {
 
 const START = 'https://m.example.com/user/edit.php'
 const SITE = 'https://m.example.com'
-const savedDomain = Settings.siteDomain
+// The bridge hears the site's own origins: here its pages are on https://m.example.com.
+const saved = { ...Settings }
 beforeEach(() => {
   Settings.siteDomain = 'example.com'
+  Settings.siteMobileUrl = `${SITE}/`
 })
 afterEach(() => {
-  Settings.siteDomain = savedDomain
+  Object.assign(Settings, saved)
 })
 
 const opened = initialWebPage(START)
@@ -54,6 +56,7 @@ test.each<[string, WebPageAction, unknown[]]>([
   ],
   ['anything else is a toast', post('hello', '你好'), [{ kind: 'toast', text: '你好' }]],
   ['a page of another site is not heard', post('close', '', 'https://evil.test'), []],
+  ['the site’s host on another port is not heard', post('close', '', `${SITE}:8443`), []],
   [
     'a text that is no JSON object is not heard',
     { type: 'bridgeMessage', text: '[1]', from: SITE },

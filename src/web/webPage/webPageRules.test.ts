@@ -8,12 +8,15 @@ import {
   startRequestHeaders,
 } from './webPageRules'
 
-const savedDomain = Settings.siteDomain
+const saved = { ...Settings }
 beforeEach(() => {
   Settings.siteDomain = 'example.com'
+  Settings.apiBaseUrl = 'https://www.example.com/app'
+  Settings.siteMobileUrl = 'https://m.example.com/'
+  Settings.imageHostMemberUrl = 'https://img.example.com:8443/member/'
 })
 afterAll(() => {
-  Settings.siteDomain = savedDomain
+  Object.assign(Settings, saved)
 })
 
 test('missing arguments take their defaults; showbar is on unless switched off', () => {
@@ -24,23 +27,31 @@ test('missing arguments take their defaults; showbar is on unless switched off',
   })
 })
 
-// Who gets the member's token with the start request, and who may talk to the app: the
-// same pages, the site's own.
+// Who gets the member's token with the start request: the site's domain and its subdomains.
+// Who may talk to the app: the site's own origins alone, scheme, host and port.
 test.each([
-  ['https://example.com/m/help.htm', true],
-  ['https://m.example.com/member/edit.php?id=3', true],
-  ['HTTPS://M.EXAMPLE.COM/', true],
-  ['https://m.example.com:8443/', true],
-  ['http://m.example.com/', false], // the token never goes in the clear
-  ['https://evil-example.com/', false], // a bare suffix is no subdomain
-  ['https://example.com.evil.test/', false],
-  ['https://example.com@evil.test/', false],
-  ['https://evil.test/?next=https://example.com/', false],
-  ['javascript:alert(1)', false],
-  ['', false],
-])('%s is the site: %p', (url, site) => {
-  expect(startRequestHeaders(url, 'tok.en')).toEqual(site ? { Authorization: 'Bearer tok.en' } : {})
-  expect(isBridgePage(url)).toBe(site)
+  // address, gets the token, may use the bridge
+  ['https://example.com/m/help.htm', true, false],
+  ['https://m.example.com/member/edit.php?id=3', true, true],
+  ['HTTPS://M.EXAMPLE.COM/', true, true],
+  ['https://m.example.com:443/', true, true],
+  ['https://www.example.com/app/x', true, true],
+  ['https://img.example.com:8443/member/edit.php', true, true],
+  ['https://m.example.com:8443/', true, false], // the same host on another port
+  ['https://img.example.com/member/', true, false],
+  ['https://shop.example.com/', true, false],
+  ['http://m.example.com/', false, false], // the token never goes in the clear
+  ['https://evil-example.com/', false, false], // a bare suffix is no subdomain
+  ['https://example.com.evil.test/', false, false],
+  ['https://m.example.com@evil.test/', false, false],
+  ['https://evil.test/?next=https://m.example.com/', false, false],
+  ['javascript:alert(1)', false, false],
+  ['', false, false],
+])('%s: token %p, bridge %p', (url, token, bridge) => {
+  expect(startRequestHeaders(url, 'tok.en')).toEqual(
+    token ? { Authorization: 'Bearer tok.en' } : {},
+  )
+  expect(isBridgePage(url)).toBe(bridge)
 })
 
 test('signed out, the site still gets "Bearer " alone', () => {
@@ -49,13 +60,21 @@ test('signed out, the site still gets "Bearer " alone', () => {
 
 test('plain http is the site only on this device, where the local stand-in runs', () => {
   Settings.siteDomain = '127.0.0.1'
+  Settings.apiBaseUrl = 'http://127.0.0.1:8088/app'
+  Settings.siteMobileUrl = 'http://127.0.0.1:8088/m/'
+  Settings.imageHostMemberUrl = 'http://127.0.0.1:8088/member/'
   expect(isBridgePage('http://127.0.0.1:8088')).toBe(true)
   expect(startRequestHeaders('http://127.0.0.1:8088/m/', 't')).toEqual({
     Authorization: 'Bearer t',
   })
+  // Another program of this device, on a port of its own.
+  expect(isBridgePage('http://127.0.0.1:8089/')).toBe(false)
   expect(isBridgePage('http://localhost:8088/')).toBe(false)
+  // A site configured over plain http elsewhere is still not trusted in the clear.
+  Settings.siteMobileUrl = 'http://m.example.com/'
+  expect(isBridgePage('http://m.example.com/')).toBe(false)
   Settings.siteDomain = ''
-  expect(isBridgePage('https://example.com/')).toBe(false)
+  expect(startRequestHeaders('https://example.com/', 't')).toEqual({})
 })
 
 test('only web addresses load', () => {

@@ -1,6 +1,12 @@
 // What the in-app web page decides without a screen: its arguments, where the member's
 // token may go, which pages may talk to the app, and what back does.
-import { parseHttpUrl, isSecureOrLoopback } from '@/core/net/urlOrigin'
+import { Settings } from '@/core/config/settings'
+import {
+  isSecureOrLoopback,
+  parseHttpUrl,
+  sameOrigin,
+  type HttpUrlParts,
+} from '@/core/net/urlOrigin'
 import { isSiteDomainHost } from './siteHost'
 import type { PageArgs } from '@/core/navigation/routes'
 
@@ -33,8 +39,24 @@ export function isSitePage(url: string): boolean {
   return parts !== undefined && isSecureOrLoopback(parts) && isSiteDomainHost(parts.host)
 }
 
-/** The bridge answers the site's own pages only; anyone else's page is ignored. */
-export const isBridgePage = isSitePage
+// The origins the site serves its pages from: the API's, the mobile pages' and the member
+// pages'. Read at each call, as the settings are what the build (or a test) made them.
+function siteOrigins(): HttpUrlParts[] {
+  return [Settings.apiBaseUrl, Settings.siteMobileUrl, Settings.imageHostMemberUrl]
+    .map(parseHttpUrl)
+    .filter((parts): parts is HttpUrlParts => parts !== undefined)
+}
+
+/**
+ * The bridge answers the site's own pages only: the whole origin (scheme, host and port) is
+ * one of the site's, over https or on this device. Anything else on the same host, another
+ * port above all, is someone else's page and is ignored.
+ */
+export function isBridgePage(url: string): boolean {
+  const page = parseHttpUrl(url)
+  if (page === undefined || !isSecureOrLoopback(page)) return false
+  return siteOrigins().some((site) => sameOrigin(page, site))
+}
 
 /**
  * The start request's headers: the member's token goes to the site's own pages only, and

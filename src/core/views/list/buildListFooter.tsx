@@ -1,5 +1,6 @@
 // The line after the last row of a paged list.
 import { StyleSheet, Text, View } from 'react-native'
+import { colors } from '@/core/style/theme'
 
 export interface ListFooterOptions {
   /** Whether the end of the list has been reached; default true. */
@@ -18,6 +19,6 @@ export function buildListFooter(loading: boolean, { hasEnd = true }: ListFooterO
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#999', fontSize: 13 },
+  text: { color: colors.mediumGrey, fontSize: 13 },
   loading: { margin: 10 },
 })

@@ -1,7 +1,9 @@
 // What a list shows in place of its rows: loading, nothing there, or a failure with retry.
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { runIfOnline } from '@/core/net/connectivity'
+import { colors } from '@/core/style/theme'
+import { TextButton } from '@/core/views/TextButton'
 
 function hasError(error: unknown): boolean {
   return error !== undefined && error !== null && error !== false && error !== ''
@@ -25,14 +27,14 @@ export function buildListPlaceholder(error: unknown, loading: boolean, onRetry: 
       <View style={styles.column}>
         <Text style={styles.status}>网络似乎不给力！</Text>
         <View style={styles.gap} />
-        <Pressable
+        <TextButton
           testID="list.retry"
-          accessibilityRole="button"
+          label="重试"
           onPress={() => void runIfOnline(onRetry)}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>重试</Text>
-        </Pressable>
+          style={styles.button}
+          pressedStyle={styles.pressed}
+          textStyle={styles.buttonText}
+        />
       </View>
     </View>
   )
@@ -41,19 +43,19 @@ export function buildListPlaceholder(error: unknown, loading: boolean, onRetry: 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { margin: 10, alignItems: 'center' },
-  status: { color: '#666', fontSize: 14 },
+  status: { color: colors.darkGrey, fontSize: 14 },
   gap: { height: 20 },
   button: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 8,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  pressed: { backgroundColor: '#f2f2f2' },
-  buttonText: { color: '#E91E63', fontSize: 16 },
+  pressed: { backgroundColor: colors.paleGrey },
+  buttonText: { color: colors.pink, fontSize: 16 },
 })
