@@ -8,7 +8,14 @@ module.exports = {
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/settleStacks.ts', '<rootDir>/test/waitLimits.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dev-site/'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/e2e/',
+        '/dist/',
+        '/dist-e2e/',
+        '/dev-site/',
+        '/.tmp/',
+      ],
       // The app's bundles take the HTML renderer's TypeScript sources (its "react-native"
       // field), which differ from its compiled copy in how React sees their defaults; the
       // tests take them too.
