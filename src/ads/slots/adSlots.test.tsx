@@ -9,6 +9,7 @@ import { getInt } from '@/core/storage/prefs'
 import { recordedAdEvents, scriptAdEvents } from '@/ads/network/adNetworkScript'
 import {
   buildBannerAd,
+  buildContentBanner,
   buildFeedAd,
   buildFeedAdSlot,
   buildPreviewBannerAd,
@@ -68,6 +69,16 @@ describe('banners', () => {
     expect(screen.queryByTestId('ad.banner')).toBeNull()
     expect(screen.queryByTestId('ad.feed.divider')).toBeNull()
     expect(recordedAdEvents()).toEqual([])
+  })
+
+  test.each([
+    ['not loaded yet', false, false],
+    ['loaded', true, true],
+  ])('the content banner waits for its entry: %s', (_label, loaded, shown) => {
+    adsOn()
+    render(buildContentBanner(loaded))
+    if (shown) expect(screen.getByTestId('ad.banner')).toHaveStyle({ width: 344 })
+    else expect(screen.getByTestId('ad.banner.none')).toHaveStyle({ height: 0 })
   })
 
   test('a drawn banner follows a new configuration: switched on, resized, switched off', () => {

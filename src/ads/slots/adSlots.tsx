@@ -2,6 +2,7 @@
 // and the separator under a list row that is now and then a feed ad. Each slot reads the
 // configuration as it is and draws again when a new one changes it.
 import type { ReactElement } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import { useRemoteConfig } from '@/core/config/remoteConfigStore'
 import { logDebug } from '@/core/log/log'
@@ -60,6 +61,15 @@ export function buildReferenceBannerAd(): ReactElement {
   return <BannerSlotView kind="reference" />
 }
 
+/**
+ * The banner of the pages that wait for their entry (the seal carvings, the members'
+ * articles): the reference banner, 15 in from each side, once the entry is in.
+ */
+export function buildContentBanner(loaded: boolean): ReactElement {
+  if (!loaded) return NO_BANNER
+  return <View style={styles.contentBanner}>{buildReferenceBannerAd()}</View>
+}
+
 /** The calligraphy pages' banner; they place it only while its switches are on. */
 export function buildShufaBannerAd(): ReactElement {
   return <BannerSlotView kind="shufa" />
@@ -104,3 +114,7 @@ export function buildFeedAdSlot(index: number, show: boolean): ReactElement {
 export function buildWorksFeedAdSlot(index: number, show: boolean): ReactElement {
   return <FeedAdSlot index={index} show={show} list="works" />
 }
+
+const styles = StyleSheet.create({
+  contentBanner: { paddingHorizontal: 15 },
+})
