@@ -1,5 +1,5 @@
 // The agreement dialog of a first start: the user agreement and the privacy policy, with
-// links to both. It loads only for a reader who has not agreed yet (agreementGate.ts).
+// links to both, shown only to a reader who has not agreed yet (agreementGate.ts).
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { AlertDialogView, showDialog } from '@/core/feedback/dialogs'

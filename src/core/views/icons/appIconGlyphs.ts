@@ -1,0 +1,35 @@
+// Written by `npm run icons` (scripts/iconFont.js) from appIconNames.ts: where each icon
+// sits in the app's icon font. Add a name there and run it again, rather than edit this.
+import type { AppIconName } from './appIconNames'
+
+export const APP_ICON_GLYPHS: Readonly<Record<AppIconName, number>> = {
+  'account-circle': 59475,
+  'arrow-back': 58820,
+  'arrow-back-ios': 58848,
+  brush: 58286,
+  cancel: 58825,
+  'chat-bubble-outline': 57547,
+  'check-box': 59444,
+  'check-box-outline-blank': 59445,
+  'chevron-right': 58828,
+  close: 58829,
+  collections: 58294,
+  'dynamic-feed': 59924,
+  edit: 58313,
+  email: 57534,
+  explore: 59514,
+  home: 59530,
+  lock: 59543,
+  person: 59389,
+  pin: 61509,
+  refresh: 58837,
+  'save-alt': 57713,
+  search: 59574,
+  settings: 59576,
+  share: 59405,
+  star: 59448,
+  'star-border': 59450,
+  storage: 57819,
+  'thumb-up': 59612,
+  'thumb-up-off-alt': 59891,
+}
