@@ -8,7 +8,8 @@
 // --reuse keeps the exports of the last run (bench/out/); without it everything is built
 // again from the current code. A scenario is a module in scenarios/ that names its targets
 // and metrics, may check its preconditions once (`prepare`), and measures one target once
-// (`measure`); see scenarios/start.js. Adding one is a file there and a line below.
+// (`measure`), and may print its own table (`report`); see scenarios/start.js. Adding one is
+// a file there and a line below.
 
 'use strict'
 
@@ -19,6 +20,7 @@ const { TARGETS, prepareTargets, serveTargets } = require('./lib/targets')
 const SCENARIOS = {
   start: require('./scenarios/start'),
   lists: require('./scenarios/lists'),
+  openings: require('./scenarios/openings'),
 }
 
 function parseArgs(argv) {
@@ -78,7 +80,12 @@ async function main() {
     const reports = []
     for (const scenario of scenarios) {
       const samples = await runScenario(scenario, served, options.rounds)
-      reports.push(reportScenario(scenario, TARGETS, samples, options.rounds))
+      // A scenario whose figures do not set targets side by side prints its own table.
+      reports.push(
+        scenario.report
+          ? scenario.report(samples, options.rounds)
+          : reportScenario(scenario, TARGETS, samples, options.rounds),
+      )
     }
     console.log('')
     console.log(reports.map((report) => report.text).join('\n\n'))

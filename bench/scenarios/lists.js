@@ -8,47 +8,11 @@
 
 const { newPhoneContext } = require('../../e2e/browser')
 const { exportedFile, gzippedBytes } = require('../lib/targets')
+const { TIMEOUT_MS, openStartedApp, tapToShown } = require('../lib/pageTimes')
 
-const TIMEOUT_MS = 30000
 const QUIET_MS = 500
 const PAGES = 20
 const KIB = 1024
-
-function seedAgreement() {
-  window.localStorage.setItem('pref:isAgrement', 'true')
-}
-
-// Runs in the page: from the next pointer press, notes when the first element that
-// matches `selector` has been drawn.
-function watchTapToRows(selector) {
-  window.__benchTapAt = undefined
-  window.__benchRowsAt = undefined
-  document.addEventListener(
-    'pointerdown',
-    () => {
-      window.__benchTapAt = performance.now()
-    },
-    { capture: true, once: true },
-  )
-  const check = () => {
-    if (window.__benchTapAt === undefined || document.querySelector(selector) === null) return
-    observer.disconnect()
-    requestAnimationFrame(() => {
-      window.__benchRowsAt = performance.now()
-    })
-  }
-  const observer = new MutationObserver(check)
-  observer.observe(document, { childList: true, subtree: true, characterData: true })
-}
-
-async function tapToRows(page, selector, tap) {
-  await page.evaluate(watchTapToRows, selector)
-  await tap()
-  await page.waitForFunction(() => window.__benchRowsAt !== undefined, null, {
-    timeout: TIMEOUT_MS,
-  })
-  return page.evaluate(() => window.__benchRowsAt - window.__benchTapAt)
-}
 
 /** Counts the "/search/" requests of one channel by page, as the page sends them. */
 function countSearchRequests(page, stype) {
@@ -91,19 +55,22 @@ async function measureBare(origin, target) {
     await page.goto(`${origin}${target.pagePath}`)
     const button = page.locator('#bare-tab')
     await button.waitFor()
-    return { firstRowsMs: await tapToRows(page, '.bare-row', () => button.click()) }
+    return { firstRowsMs: await tapToShown(page, '.bare-row', () => button.click()) }
   } finally {
     await context.close()
   }
 }
 
-/** The gzipped JavaScript the page has fetched so far, in KiB. */
-async function javaScriptFetched(page, name) {
-  const paths = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((pathname) => pathname.endsWith('.js')),
+/** The gzipped JavaScript the page asked for until `at` (its clock), in KiB. */
+async function javaScriptFetched(page, name, at) {
+  const paths = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js')),
+    at,
   )
   const bytes = paths
     .map((pathname) => exportedFile(name, pathname))
@@ -115,16 +82,11 @@ async function javaScriptFetched(page, name) {
 async function measureApp(origin, name) {
   const context = await newPhoneContext()
   try {
-    await context.addInitScript(seedAgreement)
-    const page = await context.newPage()
-    await page.goto(`${origin}/`)
-    // Started: the home shell with the first tab's rows, and nothing more coming in.
-    await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: TIMEOUT_MS })
-    await page.locator('[data-testid^="articleList.row."]').first().waitFor({ timeout: TIMEOUT_MS })
-    await page.waitForLoadState('networkidle')
-    const jsStarted = await javaScriptFetched(page, name)
+    const { page, rowsAt } = await openStartedApp(context, origin)
+    // What the start fetched for its first screen and rows, not the pages fetched ahead.
+    const jsStarted = await javaScriptFetched(page, name, rowsAt)
 
-    const firstRowsMs = await tapToRows(page, '[data-testid^="dictionaryList.row."]', () =>
+    const firstRowsMs = await tapToShown(page, '[data-testid^="dictionaryList.row."]', () =>
       page.getByRole('tab', { name: '新华字典', exact: true }).click(),
     )
 
@@ -176,7 +138,7 @@ module.exports = {
   metrics: [
     {
       key: 'jsStarted',
-      label: 'JavaScript of the start and the list pages (KiB gzipped)',
+      label: 'JavaScript until the first rows (KiB gzipped)',
       targets: APPS,
     },
     {

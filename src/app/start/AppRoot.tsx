@@ -20,6 +20,7 @@ import {
   type AppParamList,
 } from '@/core/navigation/navigation'
 import { AppStack, appScreenOptions } from '@/core/navigation/AppStack'
+import { installBrowserHistory } from '@/core/navigation/browserHistory'
 import { readRouteArgs } from '@/core/navigation/pageRoute'
 import { ToastHost } from '@/core/feedback/toast'
 import { colors, textSizes } from '@/core/style/theme'
@@ -30,6 +31,7 @@ import { LaunchPage } from './LaunchPage'
 import { installTestRouteControl } from '@/app/routes/testRouteControl'
 
 installTestRouteControl()
+installBrowserHistory()
 
 const theme: Theme = {
   ...DefaultTheme,

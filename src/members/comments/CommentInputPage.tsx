@@ -68,6 +68,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 0,
     textAlignVertical: 'top',
+    // The bar is the field's frame: a browser's focus ring would draw a second one around
+    // it. React Native's types know only the outline styles a phone draws.
+    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
   publish: { width: 50, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   publishText: { fontSize: 15, color: colors.primary },
