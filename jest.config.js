@@ -7,7 +7,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/settleStacks.ts', '<rootDir>/test/waitLimits.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/settleStacks.ts',
+        '<rootDir>/test/waitLimits.ts',
+        '<rootDir>/test/endToasts.ts',
+      ],
       testPathIgnorePatterns: [
         '/node_modules/',
         '/e2e/',

@@ -28,8 +28,7 @@ const {
 function loadedScripts(page, until = Infinity) {
   return page.evaluate(
     (last) =>
-      performance
-        .getEntriesByType('resource')
+      /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
         .filter((entry) => entry.startTime <= last && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => ({
           name: (new URL(entry.name).pathname.split('/').pop() ?? '').replace(
@@ -66,8 +65,12 @@ appTest(
     const rowsAt = await page.evaluate(() => performance.now())
     assert.deepEqual(names(await loadedScripts(page, rowsAt)), START_BUNDLE)
 
+    // A content page whose row is still to be written readies the stand-in's code as well.
     const ahead = await waitUntil(
-      async () => (await loadedScripts(page)).filter((s) => !START_BUNDLE.includes(s.name)),
+      async () =>
+        (await loadedScripts(page)).filter(
+          (s) => !START_BUNDLE.includes(s.name) && s.name !== 'PendingRoute',
+        ),
       (scripts) => scripts.length === FETCHED_AHEAD.length,
       { what: 'the pages fetched ahead' },
     )
@@ -75,14 +78,14 @@ appTest(
       ahead.map((script) => script.name),
       FETCHED_AHEAD,
     )
-    for (let i = 1; i < ahead.length; i++) {
-      assert.ok(ahead[i].start >= ahead[i - 1].end, `${ahead[i].name} waited for the one before`)
-    }
+    ahead.slice(1).forEach((script, i) => {
+      assert.ok(script.start >= (ahead[i]?.end ?? 0), `${script.name} waited for the one before`)
+    })
 
     await homeTab(page, '发现').click()
     await page.getByRole('button', { name: '广韵', exact: true }).click()
     await page.getByTestId('dictionaryListPage.appBar.title').getByText('广韵').waitFor()
-    // The probe's page is never written: it always loads the stand-in's code, when opened.
+    // The probe's page is never written: it always opens the stand-in.
     await pushAppRoute(page, '/TestProbe', { title: 'probe' })
     await page.getByTestId('pending.page').waitFor()
     assert.equal(await page.getByTestId('pending.title').textContent(), '/TestProbe')
@@ -104,7 +107,7 @@ appTest(
     await page.getByTestId('dictionaryListPage.appBar.title').getByText('广韵').waitFor()
     await pushAppRoute(page, '/TestProbe', { title: 'probe' })
     await page.getByTestId('pending.page').waitFor()
-    const stackNames = async () => (await routeStack(page)).map((entry) => entry.name)
+    const stackNames = () => routeStack(page)
     const before = await stackNames()
 
     await page.goBack()

@@ -9,7 +9,7 @@ let installed = false
 
 function stackRoutes(): readonly SavedRoute[] {
   if (!navigationRef.isReady()) return []
-  return (navigationRef.getRootState()?.routes ?? []) as readonly SavedRoute[]
+  return navigationRef.getRootState()?.routes ?? []
 }
 
 export function installBrowserHistory(): void {
