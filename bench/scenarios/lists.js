@@ -7,7 +7,7 @@
 'use strict'
 
 const { newPhoneContext } = require('../../e2e/browser')
-const { exportedFile, gzippedBytes } = require('../lib/targets')
+const { javaScriptAskedFor } = require('../lib/targets')
 const { TIMEOUT_MS, openStartedApp, tapToShown } = require('../lib/pageTimes')
 
 const QUIET_MS = 500
@@ -61,30 +61,12 @@ async function measureBare(origin, target) {
   }
 }
 
-/** The gzipped JavaScript the page asked for until `at` (its clock), in KiB. */
-async function javaScriptFetched(page, name, at) {
-  const paths = await page.evaluate(
-    (until) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= until)
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((pathname) => pathname.endsWith('.js')),
-    at,
-  )
-  const bytes = paths
-    .map((pathname) => exportedFile(name, pathname))
-    .filter((file) => file !== null)
-    .reduce((sum, file) => sum + gzippedBytes(file), 0)
-  return bytes / KIB
-}
-
 async function measureApp(origin, name) {
   const context = await newPhoneContext()
   try {
     const { page, rowsAt } = await openStartedApp(context, origin)
     // What the start fetched for its first screen and rows, not the pages fetched ahead.
-    const jsStarted = await javaScriptFetched(page, name, rowsAt)
+    const jsStarted = (await javaScriptAskedFor(page, name, rowsAt)) / KIB
 
     const firstRowsMs = await tapToShown(page, '[data-testid^="dictionaryList.row."]', () =>
       page.getByRole('tab', { name: '新华字典', exact: true }).click(),
