@@ -48,7 +48,8 @@ export async function showPrivacyAgreementDialog(): Promise<boolean> {
         title="温馨提示"
         content={
           <View style={styles.box}>
-            <ScrollView>
+            {/* A keyboard stop, so that the arrow keys scroll a long text in the web build. */}
+            <ScrollView tabIndex={0}>
               <AgreementText />
             </ScrollView>
           </View>

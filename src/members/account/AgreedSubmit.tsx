@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '@/core/style/theme'
 import { AppIcon } from '@/core/views/icons/AppIcon'
+import { SlopFill } from '@/core/views/touch/SlopFill'
+import { touchSlop } from '@/core/views/touch/touchArea'
 import { StatusLine, WideButton, accountColors } from './accountViews'
 import { openAgreementPage } from './agreementPages'
 
@@ -24,6 +26,8 @@ function AgreementLink({
   )
 }
 
+const BOX_SLOP = touchSlop(22, 22)
+
 /** The agreement checkbox with its two links; the page keeps the flag. */
 function AgreementRow({
   agreed,
@@ -42,8 +46,9 @@ function AgreementRow({
         accessibilityLabel="已阅读并同意"
         aria-checked={agreed}
         onPress={() => onChange(!agreed)}
-        hitSlop={8}
+        hitSlop={BOX_SLOP}
       >
+        <SlopFill hitSlop={BOX_SLOP} />
         <AppIcon
           name={agreed ? 'check-box' : 'check-box-outline-blank'}
           size={22}

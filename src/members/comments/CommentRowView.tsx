@@ -10,6 +10,7 @@ import { AppIcon } from '@/core/views/icons/AppIcon'
 import { IconButton } from '@/core/views/IconButton'
 import { buildNetworkImage } from '@/core/views/image/buildNetworkImage'
 import { TextButton } from '@/core/views/TextButton'
+import { touchSlop } from '@/core/views/touch/touchArea'
 import { canDeleteComment, replyButtonText, sameMember, type CommentRow } from './commentRules'
 
 export interface CommentRowViewProps {
@@ -24,6 +25,9 @@ export interface CommentRowViewProps {
   onLike: (row: CommentRow) => void
   onDelete: (id: number) => void
 }
+
+// The reply pill is drawn about 40 by 19 in a 25-unit line.
+const REPLY_SLOP = touchSlop(40, 19)
 
 export function CommentRowView(props: CommentRowViewProps) {
   const { row, pid, author, me, liked } = props
@@ -71,6 +75,7 @@ export function CommentRowView(props: CommentRowViewProps) {
               testID={`${testID}.reply`}
               label={replyButtonText(pid, props.replyCount)}
               onPress={() => props.onReply(row)}
+              hitSlop={REPLY_SLOP}
               style={styles.pill}
               textStyle={styles.pillText}
             />

@@ -38,7 +38,8 @@ export function UpdateDialogView({ offer, download, onUpgrade, onLater }: Update
       <Image source={TOP_PICTURE} style={styles.picture} resizeMode="cover" />
       <View style={styles.body}>
         <Text style={styles.title}>{`有新版本更新！${offer.version}`}</Text>
-        <ScrollView style={styles.info}>
+        {/* A keyboard stop, so that the arrow keys scroll long notes in the web build. */}
+        <ScrollView tabIndex={0} style={styles.info}>
           <Text style={styles.infoText}>{offer.info}</Text>
         </ScrollView>
         {downloading ? (
