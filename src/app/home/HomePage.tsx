@@ -30,26 +30,28 @@ export function HomePage({ initialTab }: { initialTab: number }) {
           ) : null,
         )}
       </View>
-      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        {HOME_TABS.map((tab, index) => {
-          const selected = index === page.currentTab
-          const color = selected ? colors.primary : colors.secondaryText
-          return (
-            <Pressable
-              key={tab.title}
-              testID={`home.tab.${index}`}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.title}
-              // aria-selected reaches both the native views and the web build's DOM.
-              aria-selected={selected}
-              onPress={() => page.onTabTapped(index)}
-              style={styles.item}
-            >
-              <AppIcon name={tab.icon} size={24} color={color} />
-              <Text style={[styles.label, { color }]}>{tab.title}</Text>
-            </Pressable>
-          )
-        })}
+      <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {HOME_TABS.map((tab, index) => {
+            const selected = index === page.currentTab
+            const color = selected ? colors.primary : colors.secondaryText
+            return (
+              <Pressable
+                key={tab.title}
+                testID={`home.tab.${index}`}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.title}
+                // aria-selected reaches both the native views and the web build's DOM.
+                aria-selected={selected}
+                onPress={() => page.onTabTapped(index)}
+                style={styles.item}
+              >
+                <AppIcon name={tab.icon} size={24} color={color} />
+                <Text style={[styles.label, { color }]}>{tab.title}</Text>
+              </Pressable>
+            )
+          })}
+        </View>
       </View>
     </View>
   )
@@ -61,11 +63,11 @@ const styles = StyleSheet.create({
   tabPage: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   hidden: { display: 'none' },
   bar: {
-    flexDirection: 'row',
     backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 4 },
   label: { fontSize: textSizes.caption, marginTop: 2 },
 })

@@ -1,7 +1,7 @@
 // One row of a dictionary list: the entry's character or picture on its writing grid, then
 // its title (search characters in red) over its short description; the feed-ad slot under it.
 import { memo } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { buildFeedAdSlot } from '@/ads/slots/adSlots'
 import { readBool, readText, type JsonMap } from '@/core/net/json'
@@ -10,6 +10,7 @@ import { rpx, ScreenAdapter } from '@/core/style/screenUnits'
 import { colors } from '@/core/style/theme'
 import { buildBackdropImage, buildNetworkImage } from '@/core/views/image/buildNetworkImage'
 import { HighlightText } from '@/core/views/HighlightText'
+import { RowButton } from '@/core/views/list/RowButton'
 import { dictionaryGrid, dictionaryRowId, openDictionaryEntry } from './dictionaryListRules'
 
 const GRID = require('../../../assets/images/mige.png') as number
@@ -39,7 +40,10 @@ function GridBox({ row, stype }: { row: JsonMap; stype: string }) {
   return (
     <View style={[styles.grid, { width, height }]}>
       {grid.onGrid ? buildBackdropImage(GRID) : null}
-      {buildNetworkImage(grid.url, Math.min(rpx(200), width), { height })}
+      {buildNetworkImage(grid.url, Math.min(rpx(200), width), {
+        height,
+        label: readText(row, 'title'),
+      })}
     </View>
   )
 }
@@ -48,8 +52,9 @@ function DictionaryListItemView({ row, index, stype, highlight }: Props) {
   const id = dictionaryRowId(row)
   return (
     <View>
-      <Pressable
+      <RowButton
         testID={`dictionaryList.row.${id}`}
+        title={readText(row, 'title')}
         onPress={() => openDictionaryEntry(stype, id)}
         style={styles.row}
       >
@@ -69,7 +74,7 @@ function DictionaryListItemView({ row, index, stype, highlight }: Props) {
             </Text>
           </View>
         </View>
-      </Pressable>
+      </RowButton>
       {buildFeedAdSlot(index, readBool(row, 'showxxl'))}
     </View>
   )

@@ -20,7 +20,12 @@ function AgreementLink({
   testID: string
 }) {
   return (
-    <Text testID={testID} style={styles.link} onPress={() => openAgreementPage(page, title)}>
+    <Text
+      testID={testID}
+      role="link"
+      style={styles.link}
+      onPress={() => openAgreementPage(page, title)}
+    >
       {title}
     </Text>
   )
