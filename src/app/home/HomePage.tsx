@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { colors, textSizes } from '@/core/style/theme'
 import { AppIcon } from '@/core/views/icons/AppIcon'
+import { LoadingView, SHORT_WAIT_MS } from '@/core/views/LoadingView'
 import { HOME_TABS } from './homeTabs'
 import { useHomePage } from './useHomePage'
 
@@ -22,8 +23,8 @@ export function HomePage({ initialTab }: { initialTab: number }) {
               testID={`home.body.${index}`}
               style={[styles.tabPage, index !== page.currentTab && styles.hidden]}
             >
-              {/* A tab whose page is still loading stays empty; the rest of the shell shows. */}
-              <Suspense fallback={null}>
+              {/* A tab whose page is still loading waits in its place; the shell shows. */}
+              <Suspense fallback={<LoadingView delayMs={SHORT_WAIT_MS} />}>
                 <tab.body />
               </Suspense>
             </View>

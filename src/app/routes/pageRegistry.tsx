@@ -19,6 +19,7 @@ import { referenceChannels } from '@/core/channels/channelLists'
 import type { PagePropsOf } from '@/core/navigation/pageRoute'
 import type { PageName } from '@/core/navigation/routes'
 import { loadedView, loadOnFirstUse, type LoadedView } from '@/core/views/loadOnFirstUse'
+import { LoadingView, SHORT_WAIT_MS } from '@/core/views/LoadingView'
 import { colors } from '@/core/style/theme'
 import { NewsListPage } from '@/articles/list/NewsListPage'
 import { DictionaryListPage } from '@/channels/list/DictionaryListPage'
@@ -29,7 +30,12 @@ export const RouteBackground = createContext<string>(colors.white)
 
 export function LoadingPage() {
   const background = useContext(RouteBackground)
-  return <View testID="route.loading" style={{ flex: 1, backgroundColor: background }} />
+  return (
+    <View testID="route.loading" style={{ flex: 1, backgroundColor: background }}>
+      {/* A sheet's page shows the page below it while it loads, nothing of its own. */}
+      {background === 'transparent' ? null : <LoadingView delayMs={SHORT_WAIT_MS} />}
+    </View>
+  )
 }
 
 /**
