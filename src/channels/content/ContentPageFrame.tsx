@@ -12,17 +12,15 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { buildReferenceBannerAd } from '@/ads/slots/adSlots'
+import { buildContentBanner } from '@/ads/slots/adSlots'
 import { ScreenAdapter } from '@/core/style/screenUnits'
-import { colors, textSizes } from '@/core/style/theme'
-import { useSession } from '@/core/state/session'
+import { colors } from '@/core/style/theme'
 import { buildListPlaceholder } from '@/core/views/list/buildListPlaceholder'
 import { ContentTabView } from '@/core/views/ContentTabView'
-import { ContentBottomBar } from '@/members/marks/ContentBottomBar'
 import { buildHtmlView } from '@/web/html/HtmlView'
 import { readContentArgs, type ContentEntry } from './contentPageRules'
 import type { ContentPageSetup } from './contentPageTable'
-import { ContentPageScaffold } from './ContentPageScaffold'
+import { ContentPageScaffold, ContentPageWithoutEntry, ContentRefusal } from './ContentPageScaffold'
 import { buildRelatedArticles } from './RelatedArticles'
 import { useContentPage, type ContentPageState } from './useContentPage'
 
@@ -74,14 +72,7 @@ function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
   const { width } = useWindowDimensions()
   const { Header, Links, BeforeText, AfterText } = setup
   if (page.status === 'failed') return buildListPlaceholder(true, false, page.retry)
-  // The site's own word on the entry: asking again would bring the same.
-  if (page.status === 'refused') {
-    return (
-      <View testID="content.refused" style={styles.centre}>
-        <Text style={styles.refusal}>{page.refusal}</Text>
-      </View>
-    )
-  }
+  if (page.status === 'refused') return <ContentRefusal msg={page.refusal} />
   // Until the reply "加载中", but a page that starts without its bar stands empty instead.
   if (page.status === 'loading' && setup.startsLoaded !== false) {
     return buildListPlaceholder(false, true, page.retry)
@@ -99,7 +90,7 @@ function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
         {buildHtmlView(page.html, widthInside(textStyle, width))}
       </View>
       {AfterText === undefined ? null : <AfterText record={record} selectedTab={selectedTab} />}
-      {shown && setup.banner ? <View style={styles.banner}>{buildReferenceBannerAd()}</View> : null}
+      {setup.banner ? buildContentBanner(shown) : null}
       {shown && setup.related !== 'none'
         ? buildRelatedArticles(entry.stype, page.relatedId, setup.related)
         : null}
@@ -109,14 +100,11 @@ function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
 
 function ContentEntryView({ setup, entry }: Props) {
   const page = useContentPage(setup, entry)
-  const commentsOn = useSession((s) => s.isShowComment)
   return (
     <ContentPageScaffold
       title={setup.title}
       stype={entry.stype}
-      {...(page.loaded
-        ? { bar: <ContentBottomBar commentsOn={commentsOn} loaded marks={page.marks} /> }
-        : {})}
+      {...(page.loaded ? { marks: page.marks } : {})}
     >
       <EntryBody setup={setup} entry={entry} page={page} />
     </ContentPageScaffold>
@@ -132,19 +120,11 @@ export interface ContentPageFrameProps {
 export function ContentPageFrame({ setup, args }: ContentPageFrameProps) {
   const [entry] = useState(() => readContentArgs(args, setup.code))
   if (entry !== undefined) return <ContentEntryView setup={setup} entry={entry} />
-  // No entry to ask for: nothing to show and nothing to like.
-  return (
-    <ContentPageScaffold title={setup.title} stype={setup.code}>
-      {buildListPlaceholder(undefined, false, () => {})}
-    </ContentPageScaffold>
-  )
+  return <ContentPageWithoutEntry title={setup.title} stype={setup.code} />
 }
 
 const styles = StyleSheet.create({
   tabBox: { height: 40 },
   tabLabel: { fontSize: 16, fontWeight: '500', color: colors.black87 },
   text: { padding: 15 },
-  banner: { paddingHorizontal: 15 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 15 },
-  refusal: { color: colors.secondaryText, fontSize: textSizes.small, textAlign: 'center' },
 })
