@@ -35,6 +35,8 @@ beforeEach(() => {
 afterAll(() => resetToasts())
 
 const text = () => within(screen.getByTestId('content.text'))
+/** The tabs come a frame after the entry's header. */
+const findTab = (name: string) => screen.findByRole('tab', { name })
 
 test('a character shows its fields and tabs, and its readings play; tabs ask for nothing', async () => {
   renderPage(<XhzdContentPage args={{ aid: 141, stype: 'xhzd' }} />)
@@ -49,8 +51,8 @@ test('a character shows its fields and tabs, and its readings play; tabs ask for
   ]) {
     expect(fields.getByText(field)).toBeTruthy()
   }
-  expect(text().getByText(/suffix of a noun of locality/)).toBeTruthy()
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: '详细解释' })))
+  expect(await screen.findByText(/suffix of a noun of locality/)).toBeTruthy()
+  await act(async () => fireEvent.press(await findTab('详细解释')))
   expect(await text().findByText(/边地的粮仓/)).toBeTruthy()
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: '笔画笔顺' })))
   expect(await text().findByText(/横折钩/)).toBeTruthy()
@@ -144,9 +146,8 @@ test('the Kangxi entry is asked for with fos3; a rare character shows its pictur
 
 test('without 考证 the scan is the second tab, its caption shown as text', async () => {
   renderPage(<KxzdContentPage args={{ aid: 6 }} />)
-  await screen.findByTestId('content.header.title')
+  await findTab('解释')
   expect(screen.getAllByRole('tab')).toHaveLength(2)
-  expect(screen.getByRole('tab', { name: '解释' })).toBeTruthy()
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: '原图' })))
   expect(await text().findByText('康熙字典·子集上 第75页 <一部> & "附录"')).toBeTruthy()
 })
@@ -157,5 +158,5 @@ test('the classical dictionary shows its character alone: no readings, fields or
   expect(screen.queryByTestId('content.header.fields')).toBeNull()
   expect(screen.queryByRole('tab')).toBeNull()
   expect(within(screen.getByTestId('content.links')).getAllByRole('button')).toHaveLength(5)
-  expect(text().getByText(/single/)).toBeTruthy()
+  expect(await screen.findByText(/single/)).toBeTruthy()
 })

@@ -1,7 +1,7 @@
 // The one frame of the reference content pages: the entry in a scrolling column (header,
 // related-link chips, tabs, text, banner, related rows) over the bottom bar. What a page
 // does differently comes from its row of the content page table.
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import {
   ScrollView,
   StyleSheet,
@@ -17,7 +17,7 @@ import { ScreenAdapter } from '@/core/style/screenUnits'
 import { colors } from '@/core/style/theme'
 import { buildListPlaceholder } from '@/core/views/list/buildListPlaceholder'
 import { ContentTabView } from '@/core/views/ContentTabView'
-import { buildHtmlView } from '@/web/html/HtmlView'
+import { buildLazyHtmlView } from '@/web/html/lazyHtmlView'
 import { readContentArgs, type ContentEntry } from './contentPageRules'
 import type { ContentPageSetup } from './contentPageTable'
 import { ContentPageScaffold, ContentPageWithoutEntry, ContentRefusal } from './ContentPageScaffold'
@@ -68,9 +68,25 @@ interface Props {
   entry: ContentEntry
 }
 
+/**
+ * True from the frame after `ready` first held. The entry's head is drawn the moment the
+ * entry is in; its tabs, text and related rows, which take far longer to lay out, a frame
+ * later, so that the reader sees the page answer at once.
+ */
+function useNextFrame(ready: boolean): boolean {
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => {
+    if (!ready || drawn) return undefined
+    const frame = requestAnimationFrame(() => setDrawn(true))
+    return () => cancelAnimationFrame(frame)
+  }, [ready, drawn])
+  return drawn
+}
+
 function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
   const { width } = useWindowDimensions()
   const { Header, Links, BeforeText, AfterText } = setup
+  const restDrawn = useNextFrame(page.status !== 'loading')
   if (page.status === 'failed') return buildListPlaceholder(true, false, page.retry)
   if (page.status === 'refused') return <ContentRefusal msg={page.refusal} />
   // Until the reply "加载中", but a page that starts without its bar stands empty instead.
@@ -84,16 +100,22 @@ function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
     <ScrollView testID="content.body">
       <Header record={record} code={setup.code} />
       {Links !== undefined && page.links.length > 0 ? <Links links={page.links} /> : null}
-      <TabRow page={page} />
-      {BeforeText === undefined ? null : <BeforeText record={record} selectedTab={selectedTab} />}
-      <View testID="content.text" style={textStyle}>
-        {buildHtmlView(page.html, widthInside(textStyle, width))}
-      </View>
-      {AfterText === undefined ? null : <AfterText record={record} selectedTab={selectedTab} />}
-      {setup.banner ? buildContentBanner(shown) : null}
-      {shown && setup.related !== 'none'
-        ? buildRelatedArticles(entry.stype, page.relatedId, setup.related)
-        : null}
+      {restDrawn ? (
+        <>
+          <TabRow page={page} />
+          {BeforeText === undefined ? null : (
+            <BeforeText record={record} selectedTab={selectedTab} />
+          )}
+          <View testID="content.text" style={textStyle}>
+            {buildLazyHtmlView(page.html, widthInside(textStyle, width))}
+          </View>
+          {AfterText === undefined ? null : <AfterText record={record} selectedTab={selectedTab} />}
+          {setup.banner ? buildContentBanner(shown) : null}
+          {shown && setup.related !== 'none'
+            ? buildRelatedArticles(entry.stype, page.relatedId, setup.related)
+            : null}
+        </>
+      ) : null}
     </ScrollView>
   )
 }

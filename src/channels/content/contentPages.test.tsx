@@ -63,9 +63,7 @@ test('signed out, an idiom shows its header, text and related rows, and the like
   expect(screen.getByTestId('content.appBar.title')).toHaveTextContent('成语词典')
   expect(screen.getByTestId('content.header.grid')).toBeTruthy()
   expect(screen.getByTestId('content.header.pinyin')).toHaveTextContent('àn wú tiān rì')
-  expect(
-    within(screen.getByTestId('content.text')).getByText(/昏暗得看不到天上的日光/),
-  ).toBeTruthy()
+  expect(await screen.findByText(/昏暗得看不到天上的日光/)).toBeTruthy()
   expect(screen.getByTestId('bottomBar.likeCount')).toHaveTextContent('213')
 
   const related = await within(screen.getByTestId('content.related')).findAllByTestId(

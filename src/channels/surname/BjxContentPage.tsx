@@ -10,7 +10,7 @@ import { buildListFooter } from '@/core/views/list/buildListFooter'
 import { buildListPlaceholder } from '@/core/views/list/buildListPlaceholder'
 import { RowList } from '@/core/views/list/rowList/RowList'
 import type { RowListHandle } from '@/core/views/list/rowList/rowListProps'
-import { buildHtmlView } from '@/web/html/HtmlView'
+import { buildLazyHtmlView } from '@/web/html/lazyHtmlView'
 import {
   contentPageFacts,
   readContentArgs,
@@ -45,7 +45,7 @@ function Sections({ page }: { page: Page }) {
   const renderRow = useCallback(
     (section: BjxSection, index: number) => (
       <View testID={`bjx.section.${index}`} style={styles.section}>
-        {buildHtmlView(section.html, textWidth)}
+        {buildLazyHtmlView(section.html, textWidth)}
       </View>
     ),
     [textWidth],
