@@ -24,7 +24,13 @@ import { RelatedLinkChips } from '@/channels/characters/RelatedLinkChips'
 import { GscPoemPicture, ScmjPoemPicture } from '@/channels/entries/PoemPicture'
 import { TitledEntryHeader } from '@/channels/entries/TitledEntryHeader'
 import type { TitledCode } from '@/channels/entries/titledHeaderRules'
-import { buildEntryTabs, type EntryTabSet } from './entryTabs'
+import {
+  buildGscContentTabs,
+  buildGyContentTabs,
+  buildKxzdContentTabs,
+  buildSwjzContentTabs,
+  buildXhzdContentTabs,
+} from './entryTabs'
 
 /** What stands under an entry: related dictionary rows, related articles, or nothing. */
 export type RelatedKind = 'dictionary' | 'articles' | 'none'
@@ -95,14 +101,6 @@ function titledHeader(code: TitledCode): ComponentType<ContentHeaderProps> {
   return TitledHeader
 }
 
-// Made once, so that the page builds its tabs once per entry.
-const TAB_BUILDERS = Object.fromEntries(
-  (['gsc', 'gy', 'kxzd', 'swjz', 'xhzd'] as const).map((set) => [
-    set,
-    (record: JsonMap) => buildEntryTabs(set, record),
-  ]),
-) as Record<EntryTabSet, (record: JsonMap) => ContentTab[]>
-
 /** A character entry: its header, its related links, banner and related rows. */
 function characterPage(code: CharacterCode, row: Partial<ContentPageRow> = {}): ContentPageRow {
   return {
@@ -123,20 +121,20 @@ export const CONTENT_PAGE_ROWS = {
   CycdContentPage: WORD_PAGE,
   JycContentPage: WORD_PAGE,
   XhzdContentPage: characterPage('xhzd', {
-    tabs: TAB_BUILDERS.xhzd,
+    tabs: buildXhzdContentTabs,
     textStyle: { ...UNDER_TABS, backgroundColor: colors.white },
   }),
   KxzdContentPage: characterPage('kxzd', {
-    tabs: TAB_BUILDERS.kxzd,
+    tabs: buildKxzdContentTabs,
     textStyle: UNDER_TABS,
     osKey: 'fos3',
   }),
-  SwjzContentPage: characterPage('swjz', { tabs: TAB_BUILDERS.swjz, textStyle: UNDER_TABS }),
-  GyContentPage: characterPage('gy', { tabs: TAB_BUILDERS.gy, banner: false }),
+  SwjzContentPage: characterPage('swjz', { tabs: buildSwjzContentTabs, textStyle: UNDER_TABS }),
+  GyContentPage: characterPage('gy', { tabs: buildGyContentTabs, banner: false }),
   GhyContentPage: characterPage('ghy'),
   GscContentPage: {
     Header: titledHeader('gsc'),
-    tabs: TAB_BUILDERS.gsc,
+    tabs: buildGscContentTabs,
     AfterText: GscPoemPicture,
     banner: true,
     related: 'articles',

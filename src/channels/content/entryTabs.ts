@@ -80,3 +80,10 @@ export function buildEntryTabs(set: EntryTabSet, record: JsonMap): ContentTab[] 
   }
   return tabs
 }
+
+// One builder per page, made once, so that a page builds its tabs once per entry.
+export const buildGscContentTabs = (record: JsonMap) => buildEntryTabs('gsc', record)
+export const buildGyContentTabs = (record: JsonMap) => buildEntryTabs('gy', record)
+export const buildKxzdContentTabs = (record: JsonMap) => buildEntryTabs('kxzd', record)
+export const buildSwjzContentTabs = (record: JsonMap) => buildEntryTabs('swjz', record)
+export const buildXhzdContentTabs = (record: JsonMap) => buildEntryTabs('xhzd', record)
