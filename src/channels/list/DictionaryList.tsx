@@ -9,10 +9,8 @@ import { DictionaryListItem, dictionaryRowHeight } from './DictionaryListItem'
 import type { DictionaryListArgs } from './dictionaryListRules'
 import { useDictionaryList } from './useDictionaryList'
 
-// A row opens its entry on the content pages, whose code is fetched while the reader reads
-// the first rows, once their first frames are out: the first entry opened does not wait
-// for it.
-const FETCH_CONTENT_PAGES_AFTER_MS = 300
+// A row opens its entry on the content pages, whose code is fetched once the first rows
+// are drawn, while the reader reads them: the first entry opened does not wait for it.
 let contentPagesFetched = false
 function fetchContentPagesSoon() {
   if (contentPagesFetched) return
@@ -21,7 +19,7 @@ function fetchContentPagesSoon() {
     import('@/channels/content/contentPages').catch(() => {
       contentPagesFetched = false
     })
-  }, FETCH_CONTENT_PAGES_AFTER_MS)
+  }, 0)
 }
 
 export function DictionaryList({ args }: { args: DictionaryListArgs }) {
