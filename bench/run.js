@@ -22,6 +22,7 @@ const SCENARIOS = {
   lists: require('./scenarios/lists'),
   openings: require('./scenarios/openings'),
   lighthouse: require('./scenarios/lighthouse'),
+  entries: require('./scenarios/entries'),
 }
 
 function parseArgs(argv) {

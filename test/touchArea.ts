@@ -20,7 +20,7 @@ interface Size {
 type Style = Record<string, unknown>
 
 function styleOf(node: ReactTestInstance): Style {
-  return (StyleSheet.flatten(node.props.style as never) ?? {})
+  return StyleSheet.flatten(node.props.style as never) ?? {}
 }
 
 const num = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined)

@@ -70,6 +70,14 @@ const TARGETS = {
     servedWith: 'app-flash',
     pagePath: '/bench-list.html',
   },
+  // A page that fetches the same "/zidian/" reply as a tap on a 汉语字典 row and prints the
+  // entry's title; copied into the app's export.
+  bareEntry: {
+    title: 'bare entry page',
+    staticFile: path.join(ROOT, 'bench', 'bare', 'entry.html'),
+    servedWith: 'app',
+    pagePath: '/bench-entry.html',
+  },
 }
 
 function sitePort() {

@@ -7,45 +7,27 @@
 'use strict'
 
 const { newPhoneContext } = require('../../e2e/browser')
+const {
+  QUIET_MS,
+  TIMEOUT_MS,
+  countRequests,
+  openStartedApp,
+  tapTo,
+  waitUntil,
+} = require('../lib/pageMoves')
 const { javaScriptAskedFor } = require('../lib/targets')
-const { TIMEOUT_MS, openStartedApp, tapToShown } = require('../lib/pageTimes')
 
-const QUIET_MS = 500
 const PAGES = 20
 const KIB = 1024
 
 /** Counts the "/search/" requests of one channel by page, as the page sends them. */
 function countSearchRequests(page, stype) {
-  const byPage = new Map()
-  let open = 0
-  let lastChange = Date.now()
-  const isMine = (request) => {
-    const url = new URL(request.url())
-    return url.pathname === '/app/search/' && url.searchParams.get('stype') === stype
-  }
-  page.on('request', (request) => {
-    if (!isMine(request)) return
-    const n = Number(new URL(request.url()).searchParams.get('page'))
-    byPage.set(n, (byPage.get(n) ?? 0) + 1)
-    open++
-    lastChange = Date.now()
-  })
-  const done = (request) => {
-    if (!isMine(request)) return
-    open--
-    lastChange = Date.now()
-  }
-  page.on('requestfinished', done)
-  page.on('requestfailed', done)
-  return { byPage, quiet: () => open === 0 && Date.now() - lastChange > QUIET_MS }
-}
-
-async function waitUntil(check, what) {
-  const deadline = Date.now() + TIMEOUT_MS * 2
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`)
-    await new Promise((resolve) => setTimeout(resolve, 20))
-  }
+  const counter = countRequests(page, (url) =>
+    url.pathname === '/app/search/' && url.searchParams.get('stype') === stype
+      ? Number(url.searchParams.get('page'))
+      : undefined,
+  )
+  return { byPage: counter.byKey, quiet: counter.quiet }
 }
 
 async function measureBare(origin, target) {
@@ -55,7 +37,7 @@ async function measureBare(origin, target) {
     await page.goto(`${origin}${target.pagePath}`)
     const button = page.locator('#bare-tab')
     await button.waitFor()
-    return { firstRowsMs: await tapToShown(page, '.bare-row', () => button.click()) }
+    return { firstRowsMs: await tapTo(page, '.bare-row', () => button.click()) }
   } finally {
     await context.close()
   }
@@ -68,7 +50,7 @@ async function measureApp(origin, name) {
     // What the start fetched for its first screen and rows, not the pages fetched ahead.
     const jsStarted = (await javaScriptAskedFor(page, name, rowsAt)) / KIB
 
-    const firstRowsMs = await tapToShown(page, '[data-testid^="dictionaryList.row."]', () =>
+    const firstRowsMs = await tapTo(page, '[data-testid^="dictionaryList.row."]', () =>
       page.getByRole('tab', { name: '新华字典', exact: true }).click(),
     )
 

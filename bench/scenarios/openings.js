@@ -8,7 +8,7 @@
 'use strict'
 
 const { newPhoneContext } = require('../../e2e/browser')
-const { openStartedApp, tapToShown, TIMEOUT_MS } = require('../lib/pageTimes')
+const { openStartedApp, tapTo, TIMEOUT_MS } = require('../lib/pageMoves')
 const { median, table, cell } = require('../lib/report')
 
 const DICTIONARY_ROW = '[data-testid^="dictionaryList.row."]'
@@ -22,7 +22,7 @@ const OPENINGS = [
   {
     key: 'tab',
     label: 'a channel tab, tap to its first rows',
-    shown: { selector: DICTIONARY_ROW },
+    shown: DICTIONARY_ROW,
     // Two tabs never opened before, so that each asks for its rows.
     first: (page) => tab(page, '新华字典').click(),
     later: (page) => tab(page, '康熙字典').click(),
@@ -34,7 +34,7 @@ const OPENINGS = [
       await tab(page, '汉语词典').click()
       await row(page, 1).waitFor({ timeout: TIMEOUT_MS })
     },
-    shown: { selector: ENTRY_TEXT, withText: true },
+    shown: ENTRY_TEXT,
     first: (page) => row(page, 0).click(),
     between: async (page) => {
       await back(page).click()
@@ -51,14 +51,10 @@ async function measure({ origin }) {
     try {
       const { page } = await openStartedApp(context, origin)
       if (opening.before) await opening.before(page)
-      const { selector, withText } = opening.shown
-      values[`${opening.key}.first`] = await tapToShown(page, selector, () => opening.first(page), {
-        withText,
-      })
+      const open = (tap) => tapTo(page, opening.shown, () => tap(page), { fresh: true })
+      values[`${opening.key}.first`] = await open(opening.first)
       if (opening.between) await opening.between(page)
-      values[`${opening.key}.later`] = await tapToShown(page, selector, () => opening.later(page), {
-        withText,
-      })
+      values[`${opening.key}.later`] = await open(opening.later)
     } finally {
       await context.close()
     }

@@ -30,7 +30,7 @@ function WordBoxView({ box, title }: { box: WordBox; title: string }) {
         </View>
         <Text
           testID="content.header.title"
-        selectable
+          selectable
           numberOfLines={1}
           style={[styles.gridTitle, { lineHeight: box.height }]}
         >

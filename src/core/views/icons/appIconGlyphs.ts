@@ -32,4 +32,6 @@ export const APP_ICON_GLYPHS: Readonly<Record<AppIconName, number>> = {
   storage: 57819,
   'thumb-up': 59612,
   'thumb-up-off-alt': 59891,
+  'vertical-align-top': 57946,
+  'volume-up': 57424,
 }

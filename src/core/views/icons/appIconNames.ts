@@ -32,6 +32,8 @@ export const APP_ICON_NAMES = [
   'storage',
   'thumb-up',
   'thumb-up-off-alt',
+  'vertical-align-top',
+  'volume-up',
 ] as const
 
 export type AppIconName = (typeof APP_ICON_NAMES)[number]

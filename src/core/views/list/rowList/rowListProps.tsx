@@ -1,5 +1,5 @@
 // What the app's paged lists ask of the virtualised list under them, whichever it is.
-import { useEffect, useRef, useState, type ReactElement } from 'react'
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react'
 import {
   View,
   type LayoutChangeEvent,
@@ -20,6 +20,10 @@ export interface RowListProps<Row> {
   footer?: ReactElement | null
   /** Space above the first row. */
   topGap?: number
+  /** What stands above the rows and scrolls with them (in place of the gap). */
+  header?: ReactElement | null
+  /** Lets the owner move the list (back to the top). */
+  listRef?: RefObject<RowListHandle | null>
   /** Pull-to-refresh; absent: the list cannot be pulled. */
   refreshing?: boolean
   onRefresh?: () => void
@@ -28,6 +32,11 @@ export interface RowListProps<Row> {
   /** The rows' height and the list's own, whenever either changes. */
   onMeasure?: (contentHeight: number, viewportHeight: number) => void
   testID?: string
+}
+
+/** What the owner of a list can do to it. */
+export interface RowListHandle {
+  scrollToOffset: (params: { offset: number; animated?: boolean }) => void
 }
 
 // Fractions of a pixel on scaled screens keep the offset from reaching the end exactly.
@@ -40,7 +49,7 @@ const END_TOLERANCE = 1
  */
 export function useRowListBasics<Row>(props: RowListProps<Row>) {
   const events = useRowListEvents(props)
-  const { rows, keyOf, renderRow, footer, topGap } = props
+  const { rows, keyOf, renderRow, footer, topGap, header } = props
   const hasRows = rows.length > 0
   useEffect(() => {
     if (hasRows) noteRowsShown()
@@ -51,7 +60,7 @@ export function useRowListBasics<Row>(props: RowListProps<Row>) {
     keyExtractor: keyOf,
     renderItem: ({ item, index }: { item: Row; index: number }) => renderRow(item, index),
     extraData: props.extraData,
-    ListHeaderComponent: topGap ? <View style={{ height: topGap }} /> : null,
+    ListHeaderComponent: header ?? (topGap ? <View style={{ height: topGap }} /> : null),
     ListFooterComponent: footer ?? null,
     scrollEventThrottle: 16,
     ...events,
