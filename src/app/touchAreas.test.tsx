@@ -10,6 +10,7 @@ import { smallTouchAreas } from '../../test/touchArea'
 import { showConfirmDialog } from '@/core/feedback/dialogs'
 import { PageFrame } from '@/core/views/PageFrame'
 import { AppBarAction } from '@/core/views/AppBar'
+import { RelatedLinkChips } from '@/channels/characters/RelatedLinkChips'
 import { LoginPage } from '@/members/account/LoginPage'
 import { CommentRowView } from '@/members/comments/CommentRowView'
 import { ContentBottomBar } from '@/members/marks/ContentBottomBar'
@@ -88,6 +89,11 @@ const CONTROLS: Controls[] = [
       </PageFrame>
     ),
     ids: ['bar.search'],
+  },
+  {
+    name: 'a character’s related links',
+    build: () => <RelatedLinkChips links={[{ title: '天', stype: 1, router: '{}' }]} />,
+    ids: ['content.link.0'],
   },
   {
     name: 'the confirm dialog',
