@@ -79,7 +79,7 @@ appTest(
     await row.getByText(ENTRY.title, { exact: true }).waitFor()
     assert.equal(await row.count(), 1)
 
-    await row.getByText(ENTRY.title, { exact: true }).click()
+    await row.getByRole('button', { name: ENTRY.title, exact: true }).click()
     assert.deepEqual(await openedRoute(page, '/XhzdContent'), {
       aid: ENTRY.aid,
       stype: ENTRY.stype,

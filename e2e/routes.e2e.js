@@ -63,7 +63,11 @@ appTest(
     await waitForHomeShell(page)
     await page.locator('[data-testid^="articleList.row."]').first().waitFor()
     const rowsAt = await page.evaluate(() => performance.now())
-    assert.deepEqual(names(await loadedScripts(page, rowsAt)), START_BUNDLE)
+    // A dictionary list's first rows fetch the content pages they open there and then.
+    assert.deepEqual(
+      names(await loadedScripts(page, rowsAt)).filter((name) => name !== 'contentPages'),
+      START_BUNDLE,
+    )
 
     // A content page whose row is still to be written readies the stand-in's code as well.
     const ahead = await waitUntil(

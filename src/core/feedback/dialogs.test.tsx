@@ -123,10 +123,13 @@ describe('dialogs and pages', () => {
   })
 })
 
-test('a dialog is a modal dialog over a backdrop that no screen reader or keyboard reaches', () => {
+test('a dialog is a modal dialog named by its title, over a backdrop that no screen reader or keyboard reaches', () => {
   renderPage(<Text>page</Text>, routes)
   act(() => showConfirmDialog(() => undefined, '确认退出吗'))
-  expect(screen.getByTestId('dialog').props).toMatchObject({ role: 'dialog', 'aria-modal': true })
+  const dialog = screen.getByTestId('dialog')
+  expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true })
+  // Named by its title.
+  expect(screen.getByText('提示').props.nativeID).toBe(dialog.props['aria-labelledby'])
   expect(screen.getByText('确认退出吗')).toBeTruthy()
   // Outside a modal view is outside what a screen reader reads.
   expect(screen.queryByTestId('dialog.backdrop')).toBeNull()

@@ -3,7 +3,7 @@
 // link inside the dialog, say) covers it, and popping that page shows it again. A covered
 // dialog stays mounted, so what the reader scrolled or typed in it is still there. When its
 // page leaves the stack (popped or replaced) the dialog goes with it, resolving undefined.
-import { useEffect, useRef, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react'
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useStore } from 'zustand'
 import { createStore } from 'zustand/vanilla'
@@ -121,10 +121,21 @@ export function DialogHost() {
  * One dialog over its backdrop. The backdrop is for fingers only: a tap outside closes a
  * dismissible dialog, but it is no keyboard stop and nothing a screen reader reads.
  */
+/**
+ * The id of the text that names the dialog around: its title, else its message. A dialog's
+ * own view gives it to that text (`nativeID`); screen readers say it as the dialog opens.
+ */
+const DialogNameId = createContext<string | undefined>(undefined)
+
+export function useDialogNameId(): string | undefined {
+  return useContext(DialogNameId)
+}
+
 function DialogLayer(props: { dialog: OpenDialog; shown: boolean; onTop: boolean }) {
   const { dialog, shown, onTop } = props
   const box = useRef<View>(null)
   useDialogFocus(box, onTop)
+  const nameId = `dialog-${dialog.id}-name`
   return (
     <View style={[StyleSheet.absoluteFill, styles.backdrop, !shown && styles.hidden]}>
       <Pressable
@@ -141,11 +152,12 @@ function DialogLayer(props: { dialog: OpenDialog; shown: boolean; onTop: boolean
         testID="dialog"
         role="dialog"
         aria-modal
+        aria-labelledby={nameId}
         tabIndex={-1}
         pointerEvents="box-none"
         style={[StyleSheet.absoluteFill, styles.layer]}
       >
-        {dialog.content}
+        <DialogNameId.Provider value={nameId}>{dialog.content}</DialogNameId.Provider>
       </View>
     </View>
   )
@@ -179,18 +191,27 @@ export function AlertDialogView({
   testID,
 }: AlertDialogProps) {
   const material = useDevice((d) => d.osName === 'Android')
+  const nameId = useDialogNameId()
+  const titled = title !== undefined && title !== ''
   return (
     <View
       testID={testID}
       accessibilityRole="alert"
       style={[styles.box, material ? styles.materialBox : styles.iosBox]}
     >
-      {title !== undefined && title !== '' ? (
-        <Text style={material ? styles.materialTitle : styles.iosTitle}>{title}</Text>
+      {titled ? (
+        <Text nativeID={nameId} style={material ? styles.materialTitle : styles.iosTitle}>
+          {title}
+        </Text>
       ) : null}
       <View style={material ? styles.materialContent : styles.iosContent}>
         {typeof content === 'string' ? (
-          <Text style={material ? styles.materialMessage : styles.iosMessage}>{content}</Text>
+          <Text
+            nativeID={titled ? undefined : nameId}
+            style={material ? styles.materialMessage : styles.iosMessage}
+          >
+            {content}
+          </Text>
         ) : (
           content
         )}

@@ -63,8 +63,8 @@ export function IconButton({
       onPress={onPress}
       style={style}
     >
-      <SlopFill hitSlop={slop} />
       <AppIcon name={icon} size={size} color={color} style={iconStyle} />
+      <SlopFill hitSlop={slop} />
     </Pressable>
   )
 }

@@ -59,8 +59,8 @@ export function TextButton({
       onPress={onPress}
       style={pressedStyle === undefined ? style : ({ pressed }) => [style, pressed && pressedStyle]}
     >
-      <SlopFill hitSlop={hitSlop} />
       <Text style={[styles.text, textStyle]}>{label}</Text>
+      <SlopFill hitSlop={hitSlop} />
     </Pressable>
   )
 }

@@ -53,12 +53,12 @@ function AgreementRow({
         onPress={() => onChange(!agreed)}
         hitSlop={BOX_SLOP}
       >
-        <SlopFill hitSlop={BOX_SLOP} />
         <AppIcon
           name={agreed ? 'check-box' : 'check-box-outline-blank'}
           size={22}
           color={agreed ? accountColors.blue : colors.secondaryText}
         />
+        <SlopFill hitSlop={BOX_SLOP} />
       </Pressable>
       <Text style={styles.agreementText}>
         已阅读并同意

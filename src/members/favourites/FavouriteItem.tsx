@@ -30,9 +30,9 @@ function FavouriteItemView({ row, favourited, onOpen, onCancel }: Props) {
         than inside it (a button within a button is none to a screen reader): the row's
         button lies under the texts, which let taps through to it.
       */}
-      <View style={[styles.row, { height: rpx(170) }]}>
+      <View testID={`favourites.row.${id}`} style={[styles.row, { height: rpx(170) }]}>
         <RowButton
-          testID={`favourites.row.${id}`}
+          testID={`favourites.open.${id}`}
           title={title}
           onPress={() => onOpen(row)}
           style={StyleSheet.absoluteFill}

@@ -111,9 +111,9 @@ export function WriteCommentField({ stype, aid, onCommentSaved }: WriteCommentFi
       hitSlop={FIELD_SLOP}
       style={styles.field}
     >
-      <SlopFill hitSlop={FIELD_SLOP} />
       <AppIcon name="edit" size={18} color={colors.hint} />
       <Text style={styles.fieldHint}>写评论...</Text>
+      <SlopFill hitSlop={FIELD_SLOP} />
     </Pressable>
   )
 }
