@@ -8,7 +8,7 @@ import { getString } from '@/core/storage/prefs'
 import type { AppIconName } from '@/core/views/icons/AppIcon'
 import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
 import { colors } from '@/core/style/theme'
-import { accountPages, pageInTab } from '@/app/routes/pageRegistry'
+import { accountPages, calligraphyPages } from '@/app/routes/pageRegistry'
 import { pendingBody } from '@/app/routes/PendingPage'
 import { ChannelTabsPage } from './ChannelTabsPage'
 import type { HOME_TAB_COUNT } from './HomePageState'
@@ -22,7 +22,9 @@ const { MyPage } = accountPages('MyPage')
 
 // The members' works feed is a page of this tab alone.
 const WorksFeedPage = pendingBody('WorksFeedPage')
-const ShufaListPage = pageInTab('ShufaListPage')
+
+// The brush dictionary on 行书, for every calligrapher.
+const { ShufaTabPage } = calligraphyPages('ShufaTabPage')
 
 function HomeTabPage() {
   // The member's default home channel, read once when the tab is first built.
@@ -32,10 +34,6 @@ function HomeTabPage() {
 
 function WorksFeedTabPage() {
   return <WorksFeedPage args={{ stype: 'photo' }} />
-}
-
-function ShufaTabPage() {
-  return <ShufaListPage args={{ stype: 'xs', skey: '', zz: '' }} />
 }
 
 // The automatic update check comes with this tab rather than with the start. It is placed

@@ -18,6 +18,8 @@ export interface RowListProps<Row> {
   footer?: ReactElement | null
   /** Space above the first row. */
   topGap?: number
+  /** Above the first row, in the gap's place: what scrolls with the rows (a banner). */
+  header?: ReactElement | null
   /** Pull-to-refresh; absent: the list cannot be pulled. */
   refreshing?: boolean
   onRefresh?: () => void
@@ -25,6 +27,8 @@ export interface RowListProps<Row> {
   onEnd: () => void
   /** The rows' height and the list's own, whenever either changes. */
   onMeasure?: (contentHeight: number, viewportHeight: number) => void
+  /** The scroll offset, at every scroll event. */
+  onScrollOffset?: (offset: number) => void
   testID?: string
 }
 
@@ -38,14 +42,14 @@ const END_TOLERANCE = 1
  */
 export function useRowListBasics<Row>(props: RowListProps<Row>) {
   const events = useRowListEvents(props)
-  const { rows, keyOf, renderRow, footer, topGap } = props
+  const { rows, keyOf, renderRow, footer, topGap, header } = props
   return {
     testID: props.testID,
     data: rows,
     keyExtractor: keyOf,
     renderItem: ({ item, index }: { item: Row; index: number }) => renderRow(item, index),
     extraData: props.extraData,
-    ListHeaderComponent: topGap ? <View style={{ height: topGap }} /> : null,
+    ListHeaderComponent: header ?? (topGap ? <View style={{ height: topGap }} /> : null),
     ListFooterComponent: footer ?? null,
     scrollEventThrottle: 16,
     ...events,
@@ -64,6 +68,7 @@ function useRowListEvents<Row>(props: RowListProps<Row>) {
     return {
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
+        latest.current.onScrollOffset?.(contentOffset.y)
         const max = contentSize.height - layoutMeasurement.height
         if (max > 0 && contentOffset.y >= max - END_TOLERANCE) latest.current.onEnd()
       },
