@@ -3,8 +3,29 @@
 // test lets them go.
 import type { ServerResponse } from 'http'
 
+import { Settings } from '@/core/config/settings'
+import { resetToasts } from '@/core/feedback/toast'
+import { resetSharedState } from './appTestState'
 import { queryOf } from './searchServer'
-import type { ReceivedRequest, TestServer } from './testServer'
+import { serveForTests, type ReceivedRequest, type TestServer } from './testServer'
+
+/**
+ * One test server for a file, as the API base of every test, each starting from a cold
+ * start's shared state; toasts are put away after the last test.
+ */
+export function calligraphyServerForTests(): TestServer {
+  const server = serveForTests()
+  const savedBase = Settings.apiBaseUrl
+  beforeEach(() => {
+    resetSharedState()
+    Settings.apiBaseUrl = `${server.origin}/app`
+  })
+  afterEach(() => {
+    Settings.apiBaseUrl = savedBase
+  })
+  afterAll(() => resetToasts())
+  return server
+}
 
 export type Reply = (query: URLSearchParams, path: string) => unknown
 

@@ -6,95 +6,22 @@
 
 'use strict'
 
-const { newPhoneContext } = require('../../e2e/browser')
 const { exportedFile, gzippedBytes } = require('../lib/targets')
+const {
+  TIMEOUT_MS,
+  tapToFirst,
+  countPageRequests,
+  pagingFigures,
+  startedApp,
+  tapBare,
+  scrollPages,
+} = require('../lib/pageTiming')
 
-const TIMEOUT_MS = 30000
-const QUIET_MS = 500
 const PAGES = 20
 const KIB = 1024
 
-function seedAgreement() {
-  window.localStorage.setItem('pref:isAgrement', 'true')
-}
-
-// Runs in the page: from the next pointer press, notes when the first element that
-// matches `selector` has been drawn.
-function watchTapToRows(selector) {
-  window.__benchTapAt = undefined
-  window.__benchRowsAt = undefined
-  document.addEventListener(
-    'pointerdown',
-    () => {
-      window.__benchTapAt = performance.now()
-    },
-    { capture: true, once: true },
-  )
-  const check = () => {
-    if (window.__benchTapAt === undefined || document.querySelector(selector) === null) return
-    observer.disconnect()
-    requestAnimationFrame(() => {
-      window.__benchRowsAt = performance.now()
-    })
-  }
-  const observer = new MutationObserver(check)
-  observer.observe(document, { childList: true, subtree: true, characterData: true })
-}
-
-async function tapToRows(page, selector, tap) {
-  await page.evaluate(watchTapToRows, selector)
-  await tap()
-  await page.waitForFunction(() => window.__benchRowsAt !== undefined, null, {
-    timeout: TIMEOUT_MS,
-  })
-  return page.evaluate(() => window.__benchRowsAt - window.__benchTapAt)
-}
-
-/** Counts the "/search/" requests of one channel by page, as the page sends them. */
-function countSearchRequests(page, stype) {
-  const byPage = new Map()
-  let open = 0
-  let lastChange = Date.now()
-  const isMine = (request) => {
-    const url = new URL(request.url())
-    return url.pathname === '/app/search/' && url.searchParams.get('stype') === stype
-  }
-  page.on('request', (request) => {
-    if (!isMine(request)) return
-    const n = Number(new URL(request.url()).searchParams.get('page'))
-    byPage.set(n, (byPage.get(n) ?? 0) + 1)
-    open++
-    lastChange = Date.now()
-  })
-  const done = (request) => {
-    if (!isMine(request)) return
-    open--
-    lastChange = Date.now()
-  }
-  page.on('requestfinished', done)
-  page.on('requestfailed', done)
-  return { byPage, quiet: () => open === 0 && Date.now() - lastChange > QUIET_MS }
-}
-
-async function waitUntil(check, what) {
-  const deadline = Date.now() + TIMEOUT_MS * 2
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`)
-    await new Promise((resolve) => setTimeout(resolve, 20))
-  }
-}
-
 async function measureBare(origin, target) {
-  const context = await newPhoneContext()
-  try {
-    const page = await context.newPage()
-    await page.goto(`${origin}${target.pagePath}`)
-    const button = page.locator('#bare-tab')
-    await button.waitFor()
-    return { firstRowsMs: await tapToRows(page, '.bare-row', () => button.click()) }
-  } finally {
-    await context.close()
-  }
+  return { firstRowsMs: await tapBare(origin, target.pagePath, { selector: '.bare-row' }) }
 }
 
 /** The gzipped JavaScript the page has fetched so far, in KiB. */
@@ -113,24 +40,22 @@ async function javaScriptFetched(page, name) {
 }
 
 async function measureApp(origin, name) {
-  const context = await newPhoneContext()
+  const { context, page } = await startedApp(origin)
   try {
-    await context.addInitScript(seedAgreement)
-    const page = await context.newPage()
-    await page.goto(`${origin}/`)
-    // Started: the home shell with the first tab's rows, and nothing more coming in.
-    await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: TIMEOUT_MS })
-    await page.locator('[data-testid^="articleList.row."]').first().waitFor({ timeout: TIMEOUT_MS })
-    await page.waitForLoadState('networkidle')
     const jsStarted = await javaScriptFetched(page, name)
 
-    const firstRowsMs = await tapToRows(page, '[data-testid^="dictionaryList.row."]', () =>
-      page.getByRole('tab', { name: '新华字典', exact: true }).click(),
+    const firstRowsMs = await tapToFirst(
+      page,
+      { selector: '[data-testid^="dictionaryList.row."]' },
+      () => page.getByRole('tab', { name: '新华字典', exact: true }).click(),
     )
 
     // The surname list has more than 20 pages; it is scrolled as fast as the wheel goes, so
     // the end is reached again and again while a page is still on its way.
-    const requests = countSearchRequests(page, 'bjx')
+    const requests = countPageRequests(
+      page,
+      (url) => url.pathname === '/app/search/' && url.searchParams.get('stype') === 'bjx',
+    )
     await page.getByRole('tab', { name: '发现', exact: true }).click()
     await page.getByRole('button', { name: '百家姓', exact: true }).click()
     const listPage = page.locator(
@@ -138,23 +63,13 @@ async function measureApp(origin, name) {
     )
     const rows = listPage.locator('[data-testid^="dictionaryList.row."]')
     await rows.first().waitFor({ timeout: TIMEOUT_MS })
-    const box = await listPage.boundingBox()
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await waitUntil(async () => {
-      if (requests.byPage.size >= PAGES) return requests.quiet()
-      await page.mouse.wheel(0, 3000)
-      return false
-    }, `${PAGES} pages of the surname list`)
-    await page.waitForTimeout(QUIET_MS)
+    await scrollPages(page, listPage, requests, PAGES, 'the surname list')
 
-    const pages = [...requests.byPage.keys()].sort((a, b) => a - b)
-    const highest = pages[pages.length - 1] ?? 0
     return {
       jsStarted,
       firstRowsMs,
       rowsMounted: await rows.count(),
-      requestsPerPage: Math.max(...requests.byPage.values()),
-      pagesSkipped: highest - pages.length,
+      ...pagingFigures(requests.byPage),
     }
   } finally {
     await context.close()

@@ -59,22 +59,18 @@ export const CharImageCard = memo(function CharImageCard({
       >
         {buildNetworkImage(url, side, { height: side, fit: twin.chars.card.fit })}
       </Pressable>
-      <Pressable
+      <Text
         testID={`charTab.image.${index}.name`}
-        disabled={narrowed}
-        onPress={openCalligrapher}
+        numberOfLines={1}
+        {...(narrowed ? {} : { onPress: openCalligrapher })}
+        style={{
+          marginVertical: 5,
+          fontSize: rpx(34),
+          color: narrowed ? colors.hint : colors.black,
+        }}
       >
-        <Text
-          numberOfLines={1}
-          style={{
-            marginVertical: 5,
-            fontSize: rpx(34),
-            color: narrowed ? colors.hint : colors.black,
-          }}
-        >
-          {readText(item, 'hz')}
-        </Text>
-      </Pressable>
+        {readText(item, 'hz')}
+      </Text>
       {twin.chars.sourceLine ? (
         <Text numberOfLines={1} style={{ fontSize: rpx(28), color: colors.hint }}>
           {work === '' ? '' : `出处：${work}`}

@@ -1,32 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
-import { resetSharedState } from '../../../test/appTestState'
 import {
   charImages,
   charReply,
   pagesAsked,
   scrolledToEnd,
   serveCalligraphy,
+  calligraphyServerForTests,
 } from '../../../test/calligraphyServer'
 import { recordingRoutes, renderPage, settlePages } from '../../../test/renderPage'
-import { serveForTests } from '../../../test/testServer'
-import { Settings } from '@/core/config/settings'
-import { currentToastText, resetToasts } from '@/core/feedback/toast'
+import { currentToastText } from '@/core/feedback/toast'
 import { popPage } from '@/core/navigation/navigation'
 import { ShufaCharTab, YbsfCharTab } from './CharImageTab'
 import type { CharTabArgs } from './charTabRules'
 
-const server = serveForTests()
-const savedBase = Settings.apiBaseUrl
-
-beforeEach(() => {
-  resetSharedState()
-  Settings.apiBaseUrl = `${server.origin}/app`
-})
-afterAll(() => resetToasts())
-afterEach(() => {
-  Settings.apiBaseUrl = savedBase
-})
+const server = calligraphyServerForTests()
 
 function openTab(args: CharTabArgs, Tab = YbsfCharTab) {
   const { routes, opened } = recordingRoutes(['/PreviewImages', '/YbsfList'])

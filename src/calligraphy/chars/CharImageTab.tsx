@@ -52,7 +52,7 @@ function CharImageTab({ twin, load, args }: TabProps) {
     [twin, stype, zz, onOpen],
   )
   const header = (
-    <View style={styles.header}>
+    <View>
       <ShufaBanner />
       {facts.related.length > 0 ? (
         <View style={styles.related}>{buildRelatedChars(twin, facts.related)}</View>
@@ -104,6 +104,5 @@ export function YbsfCharTab({ args }: CharTabProps) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.white },
-  header: { paddingTop: 5 },
   related: { paddingHorizontal: GRID_MARGIN, alignItems: 'flex-start' },
 })

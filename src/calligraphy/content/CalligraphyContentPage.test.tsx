@@ -1,26 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 
-import { resetSharedState } from '../../../test/appTestState'
-import { charReply, serveCalligraphy } from '../../../test/calligraphyServer'
+import {
+  charReply,
+  serveCalligraphy,
+  calligraphyServerForTests,
+} from '../../../test/calligraphyServer'
 import { recordingRoutes, renderPage, settlePages } from '../../../test/renderPage'
 import { queryOf } from '../../../test/searchServer'
-import { serveForTests } from '../../../test/testServer'
-import { Settings } from '@/core/config/settings'
 import { currentStack, topRouteArgs } from '@/core/navigation/navigation'
 import type { CalligraphyContentArgs } from './CalligraphyContentPage'
 import { ShufaContentPage, YbsfContentPage } from './CalligraphyContentPage'
 
-const server = serveForTests()
-const savedBase = Settings.apiBaseUrl
+const server = calligraphyServerForTests()
 
 beforeEach(() => {
-  resetSharedState()
-  Settings.apiBaseUrl = `${server.origin}/app`
   serveCalligraphy(server, () => charReply(1, 1))
-})
-afterEach(() => {
-  Settings.apiBaseUrl = savedBase
 })
 
 type ContentPage = (props: { args: CalligraphyContentArgs }) => ReactElement

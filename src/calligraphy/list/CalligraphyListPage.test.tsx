@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 
-import { resetSharedState } from '../../../test/appTestState'
-import { listEntries, listReply, serveCalligraphy } from '../../../test/calligraphyServer'
+import {
+  listEntries,
+  listReply,
+  serveCalligraphy,
+  calligraphyServerForTests,
+} from '../../../test/calligraphyServer'
 import { recordingRoutes, renderPage, settlePages } from '../../../test/renderPage'
 import { queryOf } from '../../../test/searchServer'
-import { serveForTests } from '../../../test/testServer'
-import { Settings } from '@/core/config/settings'
 import { currentStack, topRouteArgs } from '@/core/navigation/navigation'
 import {
   ShufaListPage,
@@ -15,16 +17,10 @@ import {
   type CalligraphyListPageArgs,
 } from './CalligraphyListPage'
 
-const server = serveForTests()
-const savedBase = Settings.apiBaseUrl
+const server = calligraphyServerForTests()
 
 beforeEach(() => {
-  resetSharedState()
-  Settings.apiBaseUrl = `${server.origin}/app`
   serveCalligraphy(server, () => listReply(1, 1, listEntries(1, 1)))
-})
-afterEach(() => {
-  Settings.apiBaseUrl = savedBase
 })
 
 function open(page: ReactElement) {

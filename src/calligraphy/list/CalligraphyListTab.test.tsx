@@ -1,34 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { RefreshControl } from 'react-native'
 
-import { resetSharedState } from '../../../test/appTestState'
 import {
   listEntries,
   listReply,
   pagesAsked,
   scrolledToEnd,
   serveCalligraphy,
+  calligraphyServerForTests,
 } from '../../../test/calligraphyServer'
 import { recordingRoutes, renderPage, settlePages } from '../../../test/renderPage'
 import { queryOf } from '../../../test/searchServer'
-import { serveForTests } from '../../../test/testServer'
-import { Settings } from '@/core/config/settings'
-import { currentToastText, resetToasts } from '@/core/feedback/toast'
+import { currentToastText } from '@/core/feedback/toast'
 import { popPage } from '@/core/navigation/navigation'
 import * as listRequest from '@/core/net/listRequest'
 import { ShufaListTab, YbsfListTab } from './CalligraphyListTab'
 import type { CalligraphyListArgs } from './calligraphyListRules'
 
-const server = serveForTests()
-const savedBase = Settings.apiBaseUrl
-
-beforeEach(() => {
-  resetSharedState()
-  Settings.apiBaseUrl = `${server.origin}/app`
-})
-afterAll(() => resetToasts())
+const server = calligraphyServerForTests()
 afterEach(() => {
-  Settings.apiBaseUrl = savedBase
   jest.restoreAllMocks()
 })
 

@@ -1,25 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
-import { resetSharedState } from '../../../test/appTestState'
-import { listEntries, listReply, serveCalligraphy } from '../../../test/calligraphyServer'
+import {
+  listEntries,
+  listReply,
+  serveCalligraphy,
+  calligraphyServerForTests,
+} from '../../../test/calligraphyServer'
 import { renderPage } from '../../../test/renderPage'
 import { queryOf } from '../../../test/searchServer'
-import { serveForTests } from '../../../test/testServer'
-import { Settings } from '@/core/config/settings'
-import { currentToastText, resetToasts } from '@/core/feedback/toast'
+import { currentToastText } from '@/core/feedback/toast'
 import { ShufaSearchPage } from './CalligraphySearchPage'
 
-const server = serveForTests()
-const savedBase = Settings.apiBaseUrl
+const server = calligraphyServerForTests()
 
 beforeEach(() => {
-  resetSharedState()
-  Settings.apiBaseUrl = `${server.origin}/app`
   serveCalligraphy(server, () => listReply(1, 1, listEntries(1, 2)))
-})
-afterAll(() => resetToasts())
-afterEach(() => {
-  Settings.apiBaseUrl = savedBase
 })
 
 const asked = () =>

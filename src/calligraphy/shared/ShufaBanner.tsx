@@ -1,5 +1,5 @@
-// The top of a calligraphy grid: the calligraphy banner where the configuration switches it
-// on, else a small gap.
+// The top of a calligraphy grid, 5 below the tabs: the calligraphy banner where the
+// configuration switches it on, else a small gap.
 import { View } from 'react-native'
 
 import { buildShufaBannerAd } from '@/ads/slots/adSlots'
@@ -8,9 +8,13 @@ import { GRID_MARGIN } from './CardGrid'
 
 export function ShufaBanner() {
   const open = useRemoteConfig((c) => c.isShowAd && c.sfContentOpen)
-  return open ? (
-    <View style={{ paddingHorizontal: GRID_MARGIN }}>{buildShufaBannerAd()}</View>
-  ) : (
-    <View style={{ height: 5 }} />
+  return (
+    <View style={{ paddingTop: 5 }}>
+      {open ? (
+        <View style={{ paddingHorizontal: GRID_MARGIN }}>{buildShufaBannerAd()}</View>
+      ) : (
+        <View style={{ height: 5 }} />
+      )}
+    </View>
   )
 }

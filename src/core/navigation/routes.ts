@@ -55,8 +55,8 @@ const newsListArgs = {
   isorder: text,
   showappbar: flag,
 }
-// A calligraphy list opens 行书 for a script it does not know, and is not narrowed to a
-// calligrapher without a whole-number id.
+// A calligraphy list opens 行书 for a script it does not know, and drops a calligrapher id
+// that is not a whole number.
 const calligraphyListArgs = {
   stype: orAbsent(scriptCode),
   skey: text,
