@@ -1,13 +1,11 @@
 // Calligraphy stand-ins for list and character tab tests: pages of numbered entries or
 // images, each request's query kept in order, and a way to hold replies back until the
 // test lets them go.
-import type { ServerResponse } from 'http'
-
 import { Settings } from '@/core/config/settings'
 import { resetToasts } from '@/core/feedback/toast'
 import { resetSharedState } from './appTestState'
-import { queryOf } from './searchServer'
-import { serveForTests, type ReceivedRequest, type TestServer } from './testServer'
+import { queryOf, serveHeld } from './searchServer'
+import { serveForTests, type TestServer } from './testServer'
 
 /**
  * One test server for a file, as the API base of every test, each starting from a cold
@@ -80,23 +78,7 @@ export function charReply(page: number, totpage: number, images = charImages(pag
 
 /** Answers every request from `reply`; `hold` keeps the replies until `release`. */
 export function serveCalligraphy(server: TestServer, reply: Reply) {
-  const held: (() => void)[] = []
-  let holding = false
-  server.handle((req: ReceivedRequest, res: ServerResponse) => {
-    const body = JSON.stringify(reply(queryOf(req), new URL(req.url, 'http://x').pathname))
-    const send = () => res.end(body)
-    if (holding) held.push(send)
-    else send()
-  })
-  return {
-    hold() {
-      holding = true
-    },
-    release() {
-      holding = false
-      for (const send of held.splice(0)) send()
-    },
-  }
+  return serveHeld(server, (req) => reply(queryOf(req), new URL(req.url, 'http://x').pathname))
 }
 
 /** Each request's page number and order key, as "2s" or "2". */
