@@ -9,7 +9,7 @@ import {
   calligraphyServerForTests,
 } from '../../../test/calligraphyServer'
 import { recordingRoutes, renderPage, settlePages } from '../../../test/renderPage'
-import { currentToastText } from '@/core/feedback/toast'
+import { currentToastText, resetToasts } from '@/core/feedback/toast'
 import { popPage } from '@/core/navigation/navigation'
 import { ShufaCharTab, YbsfCharTab } from './CharImageTab'
 import type { CharTabArgs } from './charTabRules'
@@ -93,14 +93,18 @@ test('a refused page hides the bar and is asked for again at the next scroll', a
   await endOfList()
   await waitFor(() => expect(currentToastText()).toBe('稍后再试'))
   expect(screen.queryByTestId('bottomBar')).toBeNull()
+  act(() => resetToasts())
   await endOfList()
-  await waitFor(() => expect(pagesAsked(server)).toEqual(['1', '2', '2']))
+  await waitFor(() => expect(currentToastText()).toBe('稍后再试'))
+  expect(pagesAsked(server)).toEqual(['1', '2', '2'])
 })
 
 test('the brush tab asks for page 2 a second after its first frame, unscrolled', async () => {
   serveCalligraphy(server, (q) => charReply(Number(q.get('page')), 4))
   openTab({ stype: 'xs', aid: 3, zz: '' }, ShufaCharTab)
   await screen.findByTestId('charTab.image.0')
-  await waitFor(() => expect(pagesAsked(server)).toEqual(['1', '2']))
+  // Page 2's ten images are in: five more rows of two.
+  await waitFor(() => expect(screen.getByTestId('charTab.xs.grid').props.data).toHaveLength(10))
+  expect(pagesAsked(server)).toEqual(['1', '2'])
   expect(new URL(server.requests[0]!.url, 'http://x').pathname).toBe('/app/shufa/')
 })
