@@ -20,6 +20,7 @@ const SCENARIOS = {
   start: require('./scenarios/start'),
   lists: require('./scenarios/lists'),
   entries: require('./scenarios/entries'),
+  calligraphy: require('./scenarios/calligraphy'),
 }
 
 function parseArgs(argv) {
