@@ -23,6 +23,7 @@ const SCENARIOS = {
   openings: require('./scenarios/openings'),
   lighthouse: require('./scenarios/lighthouse'),
   entries: require('./scenarios/entries'),
+  calligraphy: require('./scenarios/calligraphy'),
 }
 
 function parseArgs(argv) {

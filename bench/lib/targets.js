@@ -78,6 +78,14 @@ const TARGETS = {
     servedWith: 'app',
     pagePath: '/bench-entry.html',
   },
+  // A page that fetches the same "/sfzd/" reply as a tap on the 书法字典 tab and shows its
+  // pictures; copied into the app's export, so it is served by the same server.
+  bareShufa: {
+    title: 'bare calligraphy page',
+    staticFile: path.join(ROOT, 'bench', 'bare', 'shufa.html'),
+    servedWith: 'app',
+    pagePath: '/bench-shufa.html',
+  },
 }
 
 function sitePort() {

@@ -12,9 +12,9 @@ const {
   TIMEOUT_MS,
   countRequests,
   seedAgreement,
-  tapTo,
+  tapToFirst,
   waitUntil,
-} = require('../lib/pageMoves')
+} = require('../lib/pageTiming')
 
 /** 边: on the first page of the 汉语字典 list, with readings, tabs and related links. */
 const ENTRY_ID = 141
@@ -29,7 +29,11 @@ async function measureBare(origin, target) {
     await page.goto(`${origin}${target.pagePath}?id=${ENTRY_ID}`)
     const button = page.locator('#bare-row')
     await button.waitFor()
-    return { firstHeaderMs: await tapTo(page, '#bare-title', () => button.click()) }
+    return {
+      firstHeaderMs: await tapToFirst(page, { selector: '#bare-title', withText: true }, () =>
+        button.click(),
+      ),
+    }
   } finally {
     await context.close()
   }
@@ -43,7 +47,7 @@ const countApiRequests = (page) =>
 async function openEntry(page) {
   const requests = countApiRequests(page)
   const row = page.getByTestId(`dictionaryList.row.${ENTRY_ID}`).first()
-  const ms = await tapTo(page, HEADER, () => row.click())
+  const ms = await tapToFirst(page, { selector: HEADER, withText: true }, () => row.click())
   await waitUntil(async () => requests.quiet(), 'the entry’s requests')
   return { ms, records: requests.byKey.get('/app/zidian/') ?? 0, all: sum(requests.byKey) }
 }

@@ -6,57 +6,42 @@
 
 'use strict'
 
-const { newPhoneContext } = require('../../e2e/browser')
-const {
-  QUIET_MS,
-  TIMEOUT_MS,
-  countRequests,
-  openStartedApp,
-  tapTo,
-  waitUntil,
-} = require('../lib/pageMoves')
 const { javaScriptAskedFor } = require('../lib/targets')
+const {
+  TIMEOUT_MS,
+  tapToFirst,
+  countPageRequests,
+  pagingFigures,
+  startedApp,
+  tapBare,
+  scrollPages,
+} = require('../lib/pageTiming')
 
 const PAGES = 20
 const KIB = 1024
 
-/** Counts the "/search/" requests of one channel by page, as the page sends them. */
-function countSearchRequests(page, stype) {
-  const counter = countRequests(page, (url) =>
-    url.pathname === '/app/search/' && url.searchParams.get('stype') === stype
-      ? Number(url.searchParams.get('page'))
-      : undefined,
-  )
-  return { byPage: counter.byKey, quiet: counter.quiet }
-}
-
 async function measureBare(origin, target) {
-  const context = await newPhoneContext()
-  try {
-    const page = await context.newPage()
-    await page.goto(`${origin}${target.pagePath}`)
-    const button = page.locator('#bare-tab')
-    await button.waitFor()
-    return { firstRowsMs: await tapTo(page, '.bare-row', () => button.click()) }
-  } finally {
-    await context.close()
-  }
+  return { firstRowsMs: await tapBare(origin, target.pagePath, { selector: '.bare-row' }) }
 }
 
 async function measureApp(origin, name) {
-  const context = await newPhoneContext()
+  const { context, page, rowsAt } = await startedApp(origin)
   try {
-    const { page, rowsAt } = await openStartedApp(context, origin)
     // What the start fetched for its first screen and rows, not the pages fetched ahead.
     const jsStarted = (await javaScriptAskedFor(page, name, rowsAt)) / KIB
 
-    const firstRowsMs = await tapTo(page, '[data-testid^="dictionaryList.row."]', () =>
-      page.getByRole('tab', { name: '新华字典', exact: true }).click(),
+    const firstRowsMs = await tapToFirst(
+      page,
+      { selector: '[data-testid^="dictionaryList.row."]' },
+      () => page.getByRole('tab', { name: '新华字典', exact: true }).click(),
     )
 
     // The surname list has more than 20 pages; it is scrolled as fast as the wheel goes, so
     // the end is reached again and again while a page is still on its way.
-    const requests = countSearchRequests(page, 'bjx')
+    const requests = countPageRequests(
+      page,
+      (url) => url.pathname === '/app/search/' && url.searchParams.get('stype') === 'bjx',
+    )
     await page.getByRole('tab', { name: '发现', exact: true }).click()
     await page.getByRole('button', { name: '百家姓', exact: true }).click()
     const listPage = page.locator(
@@ -64,23 +49,13 @@ async function measureApp(origin, name) {
     )
     const rows = listPage.locator('[data-testid^="dictionaryList.row."]')
     await rows.first().waitFor({ timeout: TIMEOUT_MS })
-    const box = await listPage.boundingBox()
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await waitUntil(async () => {
-      if (requests.byPage.size >= PAGES) return requests.quiet()
-      await page.mouse.wheel(0, 3000)
-      return false
-    }, `${PAGES} pages of the surname list`)
-    await page.waitForTimeout(QUIET_MS)
+    await scrollPages(page, listPage, requests, PAGES, 'the surname list')
 
-    const pages = [...requests.byPage.keys()].sort((a, b) => a - b)
-    const highest = pages[pages.length - 1] ?? 0
     return {
       jsStarted,
       firstRowsMs,
       rowsMounted: await rows.count(),
-      requestsPerPage: Math.max(...requests.byPage.values()),
-      pagesSkipped: highest - pages.length,
+      ...pagingFigures(requests.byPage),
     }
   } finally {
     await context.close()
@@ -102,7 +77,7 @@ module.exports = {
   metrics: [
     {
       key: 'jsStarted',
-      label: 'JavaScript until the first rows (KiB gzipped)',
+      label: 'JavaScript of the start and the list pages (KiB gzipped)',
       targets: APPS,
     },
     {

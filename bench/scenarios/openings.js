@@ -7,8 +7,7 @@
 
 'use strict'
 
-const { newPhoneContext } = require('../../e2e/browser')
-const { openStartedApp, tapTo, TIMEOUT_MS } = require('../lib/pageMoves')
+const { startedApp, tapToFirst, TIMEOUT_MS } = require('../lib/pageTiming')
 const { median, table, cell } = require('../lib/report')
 
 const DICTIONARY_ROW = '[data-testid^="dictionaryList.row."]'
@@ -47,11 +46,11 @@ const OPENINGS = [
 async function measure({ origin }) {
   const values = {}
   for (const opening of OPENINGS) {
-    const context = await newPhoneContext()
+    const { context, page } = await startedApp(origin)
     try {
-      const { page } = await openStartedApp(context, origin)
       if (opening.before) await opening.before(page)
-      const open = (tap) => tapTo(page, opening.shown, () => tap(page), { fresh: true })
+      const want = { selector: opening.shown, withText: true, fresh: true }
+      const open = (tap) => tapToFirst(page, want, () => tap(page))
       values[`${opening.key}.first`] = await open(opening.first)
       if (opening.between) await opening.between(page)
       values[`${opening.key}.later`] = await open(opening.later)

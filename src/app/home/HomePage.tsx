@@ -44,6 +44,7 @@ export function HomePage({ initialTab }: { initialTab: number }) {
                 accessibilityLabel={tab.title}
                 // aria-selected reaches both the native views and the web build's DOM.
                 aria-selected={selected}
+                onPressIn={'preload' in tab ? () => void tab.preload() : undefined}
                 onPress={() => page.onTabTapped(index)}
                 style={styles.item}
               >

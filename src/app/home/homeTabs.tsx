@@ -8,7 +8,7 @@ import { getString } from '@/core/storage/prefs'
 import type { AppIconName } from '@/core/views/icons/AppIcon'
 import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
 import { colors } from '@/core/style/theme'
-import { accountPages, pageInTab } from '@/app/routes/pageRegistry'
+import { accountPages, calligraphyPages } from '@/app/routes/pageRegistry'
 import { pendingBody } from '@/app/routes/PendingPage'
 import { ChannelTabsPage } from './ChannelTabsPage'
 import type { HOME_TAB_COUNT } from './HomePageState'
@@ -22,7 +22,9 @@ const { MyPage } = accountPages('MyPage')
 
 // The members' works feed is a page of this tab alone.
 const WorksFeedPage = pendingBody('WorksFeedPage')
-const ShufaListPage = pageInTab('ShufaListPage')
+
+// The brush dictionary on 行书, for every calligrapher.
+const { ShufaTabPage } = calligraphyPages('ShufaTabPage')
 
 function HomeTabPage() {
   // The member's default home channel, read once when the tab is first built.
@@ -32,10 +34,6 @@ function HomeTabPage() {
 
 function WorksFeedTabPage() {
   return <WorksFeedPage args={{ stype: 'photo' }} />
-}
-
-function ShufaTabPage() {
-  return <ShufaListPage args={{ stype: 'xs', skey: '', zz: '' }} />
 }
 
 // The automatic update check comes with this tab rather than with the start. It is placed
@@ -57,6 +55,8 @@ export interface HomeTab {
   title: string
   icon: AppIconName
   body: ComponentType
+  /** Fetches the body's code as a finger lands on the tab, ahead of the tap. */
+  preload?: () => unknown
 }
 
 // The calligraphy tab's own glyph is a brush of the app's icon font, which the app does not
@@ -65,7 +65,7 @@ export const HOME_TABS = [
   { title: '首页', icon: 'home', body: HomeTabPage },
   { title: '发现', icon: 'explore', body: DiscoverTabPage },
   { title: '动态', icon: 'dynamic-feed', body: WorksFeedTabPage },
-  { title: '书法字典', icon: 'brush', body: ShufaTabPage },
+  { title: '书法字典', icon: 'brush', body: ShufaTabPage, preload: ShufaTabPage.preload },
   { title: '我的', icon: 'person', body: MyTabPage },
 ] as const satisfies readonly HomeTab[] & { length: typeof HOME_TAB_COUNT }
 

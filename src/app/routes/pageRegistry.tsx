@@ -107,6 +107,10 @@ export const webPages = chunk(() => import('@/web/webPage/webPages').then((m) =>
 export const contentPages = chunk(() =>
   import('@/channels/content/contentPages').then((m) => m.CONTENT_PAGES),
 )
+// The 书法字典 tab's page comes with the calligraphy pages it opens.
+export const calligraphyPages = chunk(() =>
+  import('@/calligraphy/calligraphyPages').then((m) => m.CALLIGRAPHY_PAGES),
+)
 
 /** The pages routes build, the home shell aside. */
 type RoutedPageName = Exclude<PageName, 'HomePage'>
@@ -136,6 +140,14 @@ export const PAGES = {
   ...chunk(() => import('@/core/permissions/PermissionRequestPage'))('PermissionRequestPage'),
   ...commentPages('CommentListPage', 'CommentInputPage'),
   ...favouritesPages('FavouritesPage', 'FavouritesSearchPage'),
+  ...calligraphyPages(
+    'ShufaListPage',
+    'YbsfListPage',
+    'ShufaSearchPage',
+    'YbsfSearchPage',
+    'ShufaContentPage',
+    'YbsfContentPage',
+  ),
 } satisfies PageRegistry
 
 // The chunks' entries are spread in, which the check above does not see: a name that no

@@ -6,6 +6,7 @@ export const APP_ICON_GLYPHS: Readonly<Record<AppIconName, number>> = {
   'account-circle': 59475,
   'arrow-back': 58820,
   'arrow-back-ios': 58848,
+  'arrow-drop-down': 58821,
   brush: 58286,
   cancel: 58825,
   'chat-bubble-outline': 57547,

@@ -6,6 +6,7 @@ export const APP_ICON_NAMES = [
   'account-circle',
   'arrow-back',
   'arrow-back-ios',
+  'arrow-drop-down',
   'brush',
   'cancel',
   'chat-bubble-outline',

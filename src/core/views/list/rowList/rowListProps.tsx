@@ -31,6 +31,8 @@ export interface RowListProps<Row> {
   onEnd: () => void
   /** The rows' height and the list's own, whenever either changes. */
   onMeasure?: (contentHeight: number, viewportHeight: number) => void
+  /** The scroll offset, at every scroll event. */
+  onScrollOffset?: (offset: number) => void
   testID?: string
 }
 
@@ -79,6 +81,7 @@ function useRowListEvents<Row>(props: RowListProps<Row>) {
     return {
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
+        latest.current.onScrollOffset?.(contentOffset.y)
         const max = contentSize.height - layoutMeasurement.height
         if (max > 0 && contentOffset.y >= max - END_TOLERANCE) latest.current.onEnd()
       },
