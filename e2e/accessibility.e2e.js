@@ -65,7 +65,7 @@ appTest(
     await page.getByRole('button', { name: '同意', exact: true }).click()
 
     await waitForHomeShell(page)
-    await page.locator('[data-testid^="dictionaryList.row."]').first().waitFor()
+    await page.locator('[data-testid^="articleList.row."]').first().waitFor()
     await expectNoAxeFaults(page, 'the 首页 tab')
     await homeTab(page, '发现').click()
     await page.getByRole('button', { name: '成语词典', exact: true }).waitFor()
