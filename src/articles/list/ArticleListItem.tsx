@@ -36,10 +36,7 @@ function ArticleListItemView({ row, index, stype, highlight, isdown, showTag }: 
         {picture === '' ? null : (
           <View style={[styles.pictureBox, { height: rpx(170) }]}>
             <View style={styles.rounded}>
-              {buildNetworkImage(picture, rpx(224), {
-                height: rpx(149.3),
-                label: readText(row, 'title'),
-              })}
+              {buildNetworkImage(picture, rpx(224), { height: rpx(149.3) })}
             </View>
           </View>
         )}

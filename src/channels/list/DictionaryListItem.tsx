@@ -40,10 +40,7 @@ function GridBox({ row, stype }: { row: JsonMap; stype: string }) {
   return (
     <View style={[styles.grid, { width, height }]}>
       {grid.onGrid ? buildBackdropImage(GRID) : null}
-      {buildNetworkImage(grid.url, Math.min(rpx(200), width), {
-        height,
-        label: readText(row, 'title'),
-      })}
+      {buildNetworkImage(grid.url, Math.min(rpx(200), width), { height })}
     </View>
   )
 }

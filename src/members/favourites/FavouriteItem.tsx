@@ -39,7 +39,7 @@ function FavouriteItemView({ row, favourited, onOpen, onCancel }: Props) {
         />
         {image === '' ? null : (
           <View pointerEvents="none" style={[styles.picture, { marginRight: rpx(20) }]}>
-            {buildNetworkImage(image, rpx(224), { height: rpx(149.3), label: title })}
+            {buildNetworkImage(image, rpx(224), { height: rpx(149.3) })}
           </View>
         )}
         <View pointerEvents="box-none" style={styles.text}>

@@ -1,7 +1,9 @@
 // A list row that opens its entry: one button, named by the row's title, so that a screen
-// reader says the title once rather than every text and picture of the row.
+// reader says the title once rather than every text and picture of the row. A browser
+// names it by the row's texts, the title first: a name that holds all the visible text is
+// what speech input and the web's checks expect.
 import type { ReactNode } from 'react'
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native'
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native'
 
 export interface RowButtonProps {
   /** The row's title: what a screen reader says. */
@@ -18,7 +20,7 @@ export function RowButton({ title, onPress, style, testID, children }: RowButton
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={Platform.OS === 'web' ? undefined : title}
       onPress={onPress}
       style={style}
     >
