@@ -49,6 +49,7 @@ const START_BUNDLE = ['__common', '__expo-metro-runtime', 'index']
 // The home shell's pages, fetched ahead in this order (src/app/home/pagePrefetch.ts).
 const FETCHED_AHEAD = [
   'contentPages',
+  'HtmlView',
   'DiscoverTabPage',
   'accountPages',
   'UpdateChecker',

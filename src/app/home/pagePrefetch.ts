@@ -6,6 +6,7 @@ import { Platform } from 'react-native'
 
 import { whenRowsShown } from '@/core/page/firstRows'
 import { accountPages, contentPages, favouritesPages, webPages } from '@/app/routes/pageRegistry'
+import { htmlViewCode } from '@/web/html/lazyHtmlView'
 import { DiscoverTabPage, UpdateChecker } from './homeTabs'
 
 export interface Prefetchable {
@@ -18,6 +19,7 @@ export interface Prefetchable {
  */
 export const PREFETCH_ORDER: readonly Prefetchable[] = [
   contentPages, // the entries the list rows open
+  htmlViewCode, // and the renderer of their texts
   DiscoverTabPage,
   accountPages, // the 我的 tab and the member's pages it opens
   UpdateChecker,
