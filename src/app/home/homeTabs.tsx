@@ -8,8 +8,7 @@ import { getString } from '@/core/storage/prefs'
 import type { AppIconName } from '@/core/views/icons/AppIcon'
 import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
 import { colors } from '@/core/style/theme'
-import { accountPages, pageInTab } from '@/app/routes/pageRegistry'
-import { pendingBody } from '@/app/routes/PendingPage'
+import { accountPages, pageInTab, worksPages } from '@/app/routes/pageRegistry'
 import { ChannelTabsPage } from './ChannelTabsPage'
 import type { HOME_TAB_COUNT } from './HomePageState'
 
@@ -20,8 +19,8 @@ const DiscoverTabPage = loadOnFirstUse(() =>
 // The member page comes with the member's other pages, which it opens.
 const { MyPage } = accountPages('MyPage')
 
-// The members' works feed is a page of this tab alone.
-const WorksFeedPage = pendingBody('WorksFeedPage')
+// The members' works feed comes with the works pages it opens.
+const { WorksFeedPage } = worksPages('WorksFeedPage')
 const ShufaListPage = pageInTab('ShufaListPage')
 
 function HomeTabPage() {

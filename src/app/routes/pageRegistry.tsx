@@ -71,6 +71,9 @@ export const webPages = chunk(() => import('@/web/webPage/webPages').then((m) =>
 const contentPages = chunk(() =>
   import('@/channels/content/contentPages').then((m) => m.CONTENT_PAGES),
 )
+// The works feed tab loads the same chunk (app/home/homeTabs.tsx).
+export const worksPages = chunk(() => import('@/articles/worksPages').then((m) => m.WORKS_PAGES))
+const newsPages = chunk(() => import('@/articles/news/newsPages').then((m) => m.NEWS_PAGES))
 
 /** The pages routes build, the home shell aside. */
 type RoutedPageName = Exclude<PageName, 'HomePage'>
@@ -101,6 +104,8 @@ export const PAGES = {
   ...chunk(() => import('@/core/permissions/PermissionRequestPage'))('PermissionRequestPage'),
   ...commentPages('CommentListPage', 'CommentInputPage'),
   ...favouritesPages('FavouritesPage', 'FavouritesSearchPage'),
+  ...worksPages('NewsSearchPage', 'UserHomePage', 'UserArticleContentPage'),
+  ...newsPages('NewsContentPage', 'NewsDownPage'),
 } satisfies PageRegistry
 
 // The chunks' entries are spread in, which the check above does not see: a name that no

@@ -51,6 +51,8 @@ export const colors = {
   grey100: '#F5F5F5',
   blue600: '#1E88E5',
   blue50: '#E3F2FD',
+  /** Blue accent 200: the picked entry of a menu. */
+  blueAccent: '#448AFF',
   deepOrange: '#FF5722',
   pink: '#E91E63',
   blueGrey700: '#455A64',

@@ -25,6 +25,8 @@ export interface RowListProps<Row> {
   onEnd: () => void
   /** The rows' height and the list's own, whenever either changes. */
   onMeasure?: (contentHeight: number, viewportHeight: number) => void
+  /** The scroll offset, at every scroll event (a header that collapses as the rows move). */
+  onScrollOffset?: (offset: number) => void
   testID?: string
 }
 
@@ -65,6 +67,7 @@ function useRowListEvents<Row>(props: RowListProps<Row>) {
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
         const max = contentSize.height - layoutMeasurement.height
+        latest.current.onScrollOffset?.(contentOffset.y)
         if (max > 0 && contentOffset.y >= max - END_TOLERANCE) latest.current.onEnd()
       },
       onLayout: (event: LayoutChangeEvent) => {
