@@ -19,6 +19,7 @@ const { TARGETS, prepareTargets, serveTargets } = require('./lib/targets')
 const SCENARIOS = {
   start: require('./scenarios/start'),
   lists: require('./scenarios/lists'),
+  works: require('./scenarios/works'),
 }
 
 function parseArgs(argv) {

@@ -70,6 +70,13 @@ const TARGETS = {
     servedWith: 'app-flash',
     pagePath: '/bench-list.html',
   },
+  // The same for the 动态 tab: the first page of the works feed, beside the app.
+  bareWorks: {
+    title: 'bare works page',
+    staticFile: path.join(ROOT, 'bench', 'bare', 'works.html'),
+    servedWith: 'app',
+    pagePath: '/bench-works.html',
+  },
 }
 
 function sitePort() {

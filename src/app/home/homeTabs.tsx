@@ -56,6 +56,8 @@ export interface HomeTab {
   title: string
   icon: AppIconName
   body: ComponentType
+  /** Fetches the body's code as a finger comes down on the tab, ahead of the tap. */
+  preload?: () => Promise<unknown>
 }
 
 // The calligraphy tab's own glyph is a brush of the app's icon font, which the app does not
@@ -63,7 +65,7 @@ export interface HomeTab {
 export const HOME_TABS = [
   { title: '首页', icon: 'home', body: HomeTabPage },
   { title: '发现', icon: 'explore', body: DiscoverTabPage },
-  { title: '动态', icon: 'dynamic-feed', body: WorksFeedTabPage },
+  { title: '动态', icon: 'dynamic-feed', body: WorksFeedTabPage, preload: WorksFeedPage.preload },
   { title: '书法字典', icon: 'brush', body: ShufaTabPage },
   { title: '我的', icon: 'person', body: MyTabPage },
 ] as const satisfies readonly HomeTab[] & { length: typeof HOME_TAB_COUNT }

@@ -68,12 +68,9 @@ const favouritesPages = chunk(() =>
 )
 const commentPages = chunk(() => import('@/members/comments/CommentListPage'))
 export const webPages = chunk(() => import('@/web/webPage/webPages').then((m) => m.WEB_PAGES))
-const contentPages = chunk(() =>
-  import('@/channels/content/contentPages').then((m) => m.CONTENT_PAGES),
-)
+const htmlPages = chunk(() => import('./htmlPages').then((m) => m.HTML_PAGES))
 // The works feed tab loads the same chunk (app/home/homeTabs.tsx).
 export const worksPages = chunk(() => import('@/articles/worksPages').then((m) => m.WORKS_PAGES))
-const newsPages = chunk(() => import('@/articles/news/newsPages').then((m) => m.NEWS_PAGES))
 
 /** The pages routes build, the home shell aside. */
 type RoutedPageName = Exclude<PageName, 'HomePage'>
@@ -99,13 +96,17 @@ export const PAGES = {
   ...chunk(() => import('@/articles/list/NewsListPage'))('NewsListPage'),
   ...chunk(() => import('@/channels/list/DictionaryListPage'))('DictionaryListPage'),
   ...chunk(() => import('@/web/preview/PreviewImagesPage'))('PreviewImagesPage'),
-  ...contentPages(...referenceChannels.map((c) => c.content.page)),
+  ...htmlPages(
+    ...referenceChannels.map((c) => c.content.page),
+    'NewsContentPage',
+    'NewsDownPage',
+    'UserArticleContentPage',
+  ),
   ...webPages('InAppWebPage'),
   ...chunk(() => import('@/core/permissions/PermissionRequestPage'))('PermissionRequestPage'),
   ...commentPages('CommentListPage', 'CommentInputPage'),
   ...favouritesPages('FavouritesPage', 'FavouritesSearchPage'),
-  ...worksPages('NewsSearchPage', 'UserHomePage', 'UserArticleContentPage'),
-  ...newsPages('NewsContentPage', 'NewsDownPage'),
+  ...worksPages('NewsSearchPage', 'UserHomePage'),
 } satisfies PageRegistry
 
 // The chunks' entries are spread in, which the check above does not see: a name that no

@@ -2,7 +2,7 @@
 // and the bar of likes, favourites and (where member comments are on) comments. Once the
 // reader has scrolled down, the bar's title is the author's avatar and name, which open the
 // member's home page.
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import {
   Animated,
   Pressable,
@@ -27,17 +27,22 @@ import { requestDate } from '@/core/time/clock'
 import { formatRelativeTime } from '@/core/time/formatRelativeTime'
 import { AppBarAction } from '@/core/views/AppBar'
 import { buildNetworkImage } from '@/core/views/image/buildNetworkImage'
+import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
 import { PageFrame } from '@/core/views/PageFrame'
 import { buildRelatedArticlesHeader } from '@/core/views/RelatedArticlesHeader'
 import { ContentBottomBar } from '@/members/marks/ContentBottomBar'
 import { useContentMarks } from '@/members/marks/useContentMarks'
 import { buildHtmlView } from '@/web/html/HtmlView'
-import { openNewsSearch } from '@/articles/list/NewsListPage'
+import { openNewsSearch } from '@/articles/list/openNewsSearch'
 import { memberAvatarUrl } from './memberAvatar'
 import { buildRecordStatus } from './RecordStatus'
 import { useRecordPage } from './useRecordPage'
-import { WorksList } from './WorksList'
 import { WORKS_STYPE } from './worksQuery'
+
+// The works list comes with the works pages' chunk (see there), the first time it shows.
+const WorksList = loadOnFirstUse(() =>
+  import('@/articles/worksPages').then((m) => m.RELATED_WORKS_LIST),
+)
 
 /** The bar shows the author once the page is scrolled further than this. */
 export const AUTHOR_HEADER_AFTER = 80
@@ -127,12 +132,19 @@ export function UserArticleContentPage({ args }: PageProps<'/UserArticleContent'
 
   const [scrolled, setScrolled] = useState(false)
   const [fade] = useState(() => new Animated.Value(0))
+  // The author fades in once the page is scrolled down, and out again above; nothing moves
+  // before the first scroll, and nothing after the page closed.
+  const fadedIn = useRef(false)
   useEffect(() => {
-    Animated.timing(fade, {
+    if (fadedIn.current === scrolled) return
+    fadedIn.current = scrolled
+    const animation = Animated.timing(fade, {
       toValue: scrolled ? 1 : 0,
       duration: FADE_MS,
       useNativeDriver: false,
-    }).start()
+    })
+    animation.start()
+    return () => animation.stop()
   }, [scrolled, fade])
 
   return (

@@ -111,9 +111,12 @@ function WorksListItemView({ row, index, highlight }: Props) {
 
 export const WorksListItem = memo(WorksListItemView)
 
-/** A side row's height, for the list's first layout. */
+/**
+ * A row's usual height, for the list's first layout: most works have two or three pictures
+ * under their title, which makes a row about twice as high as a side row.
+ */
 export function worksRowHeight(): number {
-  return rpx(180) + 1
+  return rpx(360) + 1
 }
 
 const styles = StyleSheet.create({

@@ -236,7 +236,7 @@ test('a commenter’s avatar opens the commenter’s home page', async () => {
   const author = String(avatar.props.accessibilityLabel)
   await act(async () => fireEvent.press(avatar))
   await settlePages()
-  const top = navigationRef.getRootState().routes.at(-1)
+  const top = navigationRef.getRootState()?.routes.at(-1)
   expect(top?.name).toBe('page:UserHomePage')
   expect((top?.params as RouteParams).args).toEqual({
     stype: 'photo',
