@@ -92,7 +92,48 @@ async function measureBare(origin, target) {
   }
 }
 
+/**
+ * The app in a fresh phone-sized context, once it has started: the home shell with the first
+ * tab's rows, and nothing more coming in. The caller closes the context.
+ */
+async function startedApp(origin) {
+  const context = await newPhoneContext()
+  await context.addInitScript(seedAgreement)
+  const page = await context.newPage()
+  await page.goto(`${origin}/`)
+  await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: TIMEOUT_MS })
+  await page.locator('[data-testid^="articleList.row."]').first().waitFor({ timeout: TIMEOUT_MS })
+  await page.waitForLoadState('networkidle')
+  return { context, page }
+}
+
+/**
+ * Scrolls `list` as fast as the wheel goes until `pages` pages have been asked for and the
+ * requests are over, so that the end is reached again and again while a page is still on
+ * its way; then the row views mounted, the requests of the most asked page and the pages
+ * never asked for.
+ */
+async function scrollPages(page, list, rows, requests, pages, what) {
+  const box = await list.boundingBox()
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await waitUntil(async () => {
+    if (requests.byPage.size >= pages) return requests.quiet()
+    await page.mouse.wheel(0, 3000)
+    return false
+  }, `${pages} pages of ${what}`)
+  await page.waitForTimeout(QUIET_MS)
+  const asked = [...requests.byPage.keys()].sort((a, b) => a - b)
+  const highest = asked[asked.length - 1] ?? 0
+  return {
+    rowsMounted: await rows.count(),
+    requestsPerPage: Math.max(...requests.byPage.values()),
+    pagesSkipped: highest - asked.length,
+  }
+}
+
 module.exports = {
+  startedApp,
+  scrollPages,
   TIMEOUT_MS,
   QUIET_MS,
   seedAgreement,

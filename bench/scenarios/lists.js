@@ -6,16 +6,14 @@
 
 'use strict'
 
-const { newPhoneContext } = require('../../e2e/browser')
 const { exportedFile, gzippedBytes } = require('../lib/targets')
 const {
   TIMEOUT_MS,
-  QUIET_MS,
   countSearchRequests,
   measureBare,
-  seedAgreement,
+  scrollPages,
+  startedApp,
   tapToRows,
-  waitUntil,
 } = require('../lib/listMeasures')
 
 const PAGES = 20
@@ -37,15 +35,8 @@ async function javaScriptFetched(page, name) {
 }
 
 async function measureApp(origin, name) {
-  const context = await newPhoneContext()
+  const { context, page } = await startedApp(origin)
   try {
-    await context.addInitScript(seedAgreement)
-    const page = await context.newPage()
-    await page.goto(`${origin}/`)
-    // Started: the home shell with the first tab's rows, and nothing more coming in.
-    await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: TIMEOUT_MS })
-    await page.locator('[data-testid^="articleList.row."]').first().waitFor({ timeout: TIMEOUT_MS })
-    await page.waitForLoadState('networkidle')
     const jsStarted = await javaScriptFetched(page, name)
 
     const firstRowsMs = await tapToRows(page, '[data-testid^="dictionaryList.row."]', () =>
@@ -62,24 +53,8 @@ async function measureApp(origin, name) {
     )
     const rows = listPage.locator('[data-testid^="dictionaryList.row."]')
     await rows.first().waitFor({ timeout: TIMEOUT_MS })
-    const box = await listPage.boundingBox()
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await waitUntil(async () => {
-      if (requests.byPage.size >= PAGES) return requests.quiet()
-      await page.mouse.wheel(0, 3000)
-      return false
-    }, `${PAGES} pages of the surname list`)
-    await page.waitForTimeout(QUIET_MS)
-
-    const pages = [...requests.byPage.keys()].sort((a, b) => a - b)
-    const highest = pages[pages.length - 1] ?? 0
-    return {
-      jsStarted,
-      firstRowsMs,
-      rowsMounted: await rows.count(),
-      requestsPerPage: Math.max(...requests.byPage.values()),
-      pagesSkipped: highest - pages.length,
-    }
+    const paging = await scrollPages(page, listPage, rows, requests, PAGES, 'the surname list')
+    return { jsStarted, firstRowsMs, ...paging }
   } finally {
     await context.close()
   }

@@ -5,57 +5,30 @@
 
 'use strict'
 
-const { newPhoneContext } = require('../../e2e/browser')
 const {
-  TIMEOUT_MS,
-  QUIET_MS,
   countSearchRequests,
   measureBare,
-  seedAgreement,
+  scrollPages,
+  startedApp,
   tapToRows,
-  waitUntil,
 } = require('../lib/listMeasures')
 
 const PAGES = 20
 const ROW = '[data-testid^="worksList.row."]'
 
 async function measureApp(origin) {
-  const context = await newPhoneContext()
+  const { context, page } = await startedApp(origin)
   try {
-    await context.addInitScript(seedAgreement)
-    const page = await context.newPage()
-    await page.goto(`${origin}/`)
-    // Started: the home shell with the first tab's rows, and nothing more coming in.
-    await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: TIMEOUT_MS })
-    await page.locator('[data-testid^="articleList.row."]').first().waitFor({ timeout: TIMEOUT_MS })
-    await page.waitForLoadState('networkidle')
-
     const requests = countSearchRequests(page, 'photo')
     const firstRowsMs = await tapToRows(page, ROW, () =>
       page.getByRole('tab', { name: '动态', exact: true }).click(),
     )
 
-    // 最新 holds more than 20 pages; it is scrolled as fast as the wheel goes, so the end is
-    // reached again and again while a page is still on its way.
+    // 最新 holds more than 20 pages.
     const feed = page.getByTestId('worksFeed')
     const rows = feed.locator(ROW)
-    const box = await feed.boundingBox()
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await waitUntil(async () => {
-      if (requests.byPage.size >= PAGES) return requests.quiet()
-      await page.mouse.wheel(0, 3000)
-      return false
-    }, `${PAGES} pages of the works feed`)
-    await page.waitForTimeout(QUIET_MS)
-
-    const pages = [...requests.byPage.keys()].sort((a, b) => a - b)
-    const highest = pages[pages.length - 1] ?? 0
-    return {
-      firstRowsMs,
-      rowsMounted: await rows.count(),
-      requestsPerPage: Math.max(...requests.byPage.values()),
-      pagesSkipped: highest - pages.length,
-    }
+    const paging = await scrollPages(page, feed, rows, requests, PAGES, 'the works feed')
+    return { firstRowsMs, ...paging }
   } finally {
     await context.close()
   }

@@ -74,10 +74,10 @@ test('a first load that fails offers the retry, which brings the article and its
   await site.fault('/shufazuopin/', 'close', { times: 1 })
   renderPage(<NewsContentPage args={{ stype: 'sfxs', aid: 120 }} />)
   await screen.findByText('网络似乎不给力！')
-  expect(screen.queryByTestId('newsContent.bar')).toBeNull()
+  expect(screen.queryByTestId('bottomBar')).toBeNull()
   await act(async () => fireEvent.press(screen.getByTestId('list.retry')))
   await screen.findByTestId('newsContent.header')
-  expect(screen.getByTestId('newsContent.bar')).toBeTruthy()
+  expect(screen.getByTestId('bottomBar')).toBeTruthy()
 })
 
 async function openArticleAsMember(aid: number) {

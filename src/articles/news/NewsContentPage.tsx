@@ -6,7 +6,9 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { buildContentBanner } from '@/ads/slots/adSlots'
+import { useRemoteConfig } from '@/core/config/remoteConfigStore'
 import { readEntryId, readText } from '@/core/net/json'
+import { useSession } from '@/core/state/session'
 import { closeToHome } from '@/core/navigation/navigation'
 import type { PageProps } from '@/core/navigation/pageRoute'
 import { rpx } from '@/core/style/screenUnits'
@@ -17,11 +19,11 @@ import { buildListFooter } from '@/core/views/list/buildListFooter'
 import { buildListPlaceholder } from '@/core/views/list/buildListPlaceholder'
 import { PageFrame } from '@/core/views/PageFrame'
 import { buildRelatedArticlesHeader } from '@/core/views/RelatedArticlesHeader'
+import { ContentBottomBar } from '@/members/marks/ContentBottomBar'
 import { buildHtmlView } from '@/web/html/HtmlView'
 import { ArticleList } from '@/articles/list/ArticleList'
 import { openNewsSearch } from '@/articles/list/openNewsSearch'
 import { allPagesIn, type NewsContentState } from './newsContentReducer'
-import { NewsContentBottomBar } from './NewsContentBottomBar'
 import { useNewsContentPage } from './useNewsContentPage'
 
 const RELATED_ROWS = 10
@@ -117,6 +119,10 @@ function NewsContentBody({
 export function NewsContentPage({ args }: PageProps<'/NewsContent'>) {
   const page = useNewsContentPage(args)
   const insets = useSafeAreaInsets()
+  // The article's bar follows the comment switch of the content pages, and offers the
+  // download while ads and reward videos are on.
+  const commentsOn = useSession((s) => s.isShowComment)
+  const downloads = useRemoteConfig((c) => c.isShowAd && c.rewardOpen)
   const stype = args.stype ?? 'sfxs'
   const { state } = page
   return (
@@ -146,10 +152,23 @@ export function NewsContentPage({ args }: PageProps<'/NewsContent'>) {
       <NewsContentBody page={page} stype={stype} isdown={args.isdown ?? false} />
       {state.ok && state.status !== 'failed' && state.status !== 'refused' ? (
         <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.background }}>
-          <NewsContentBottomBar
+          <ContentBottomBar
+            commentsOn={commentsOn}
+            loaded
             marks={page.marks}
-            downurl={state.downurl}
-            onDownload={page.startRewardDownload}
+            extra={
+              downloads && state.downurl !== '' ? (
+                <IconButton
+                  testID="newsContent.download"
+                  icon="file-download"
+                  size={25}
+                  color={colors.green}
+                  label="下载资源"
+                  onPress={page.startRewardDownload}
+                  style={styles.download}
+                />
+              ) : undefined
+            }
           />
         </View>
       ) : null}
@@ -165,6 +184,7 @@ const styles = StyleSheet.create({
   pages: { padding: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 15 },
   refusal: { color: colors.secondaryText, fontSize: textSizes.small, textAlign: 'center' },
+  download: { paddingHorizontal: 6, paddingVertical: 4 },
   toTop: {
     position: 'absolute',
     right: 16,
