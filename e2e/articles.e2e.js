@@ -11,7 +11,6 @@ const {
   SITE_URL,
   expectNoProblems,
   expectNoSiteWarnings,
-  homeTab,
   pushAppRoute,
   waitForHomeShell,
   waitUntil,
