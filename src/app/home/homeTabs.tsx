@@ -9,6 +9,7 @@ import type { AppIconName } from '@/core/views/icons/AppIcon'
 import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
 import { colors } from '@/core/style/theme'
 import { accountPages, pageInTab, worksPages } from '@/app/routes/pageRegistry'
+import { prefetchWorksFeed } from '@/articles/works/worksFeedPrefetch'
 import { ChannelTabsPage } from './ChannelTabsPage'
 import type { HOME_TAB_COUNT } from './HomePageState'
 
@@ -27,6 +28,12 @@ function HomeTabPage() {
   // The member's default home channel, read once when the tab is first built.
   const [channel] = useState(() => getString('userHomeChannel', 'sfxs'))
   return <ChannelTabsPage args={{ stype: channel }} />
+}
+
+// The feed's first page is asked for beside its code, so that neither waits for the other.
+function preloadWorksFeed(): Promise<unknown> {
+  prefetchWorksFeed()
+  return WorksFeedPage.preload()
 }
 
 function WorksFeedTabPage() {
@@ -65,7 +72,7 @@ export interface HomeTab {
 export const HOME_TABS = [
   { title: '首页', icon: 'home', body: HomeTabPage },
   { title: '发现', icon: 'explore', body: DiscoverTabPage },
-  { title: '动态', icon: 'dynamic-feed', body: WorksFeedTabPage, preload: WorksFeedPage.preload },
+  { title: '动态', icon: 'dynamic-feed', body: WorksFeedTabPage, preload: preloadWorksFeed },
   { title: '书法字典', icon: 'brush', body: ShufaTabPage },
   { title: '我的', icon: 'person', body: MyTabPage },
 ] as const satisfies readonly HomeTab[] & { length: typeof HOME_TAB_COUNT }

@@ -18,6 +18,7 @@ import { useFillScreenCheck } from '@/core/paging/useFillScreenCheck'
 import { Global } from '@/core/state/Global'
 import { nowMillis, requestDate } from '@/core/time/clock'
 import { readWorkRow, type WorkRow } from './workRows'
+import { takePrefetchedReply } from './worksFeedPrefetch'
 import { isOwnView, worksSearchUrl, type WorksQuery } from './worksQuery'
 
 /** The map a works list is made with (a feed tab, a search, the related works); all optional. */
@@ -66,7 +67,7 @@ export async function fetchWorksPage(
   signal: AbortSignal,
 ): Promise<PageOutcome<WorkRow>> {
   logDebug('==' + url)
-  const got = await getListReply(url, signal)
+  const got = await (takePrefetchedReply(url) ?? getListReply(url, signal))
   if (!got.ok) return { kind: 'failed', failure: got.kind }
   const outcome = readSearchPage(got.reply)
   if (outcome.kind !== 'page') return outcome
