@@ -53,17 +53,21 @@ async function logIn(page, name, password) {
   await page.getByTestId('login.submit').click()
 }
 
+// The status line while a form's request runs.
+const BUSY = '正在提交..'
+
 /**
- * The line under the fields once it no longer reads `busy`.
+ * The line under the fields once it has settled on a text other than `before`.
  * @param {Page} page
  * @param {string} id
- * @param {string} busy
+ * @param {string} before
  */
-async function settledStatus(page, id, busy) {
+async function settledStatus(page, id, before) {
   const line = page.getByTestId(id)
+  // The line may still show the text before the tap, then the busy text; neither is the end.
   return waitUntil(
     async () => (await line.textContent()) ?? '',
-    (text) => text !== busy,
+    (text) => text !== before && text !== '' && text !== BUSY,
     { what: `${id} to settle` },
   )
 }
@@ -139,7 +143,7 @@ appTest(
     await startApp(page)
     await openLogin(page)
     await logIn(page, SAMPLE.username, 'not_the_one')
-    assert.equal(await settledStatus(page, 'login.status', '正在提交..'), '用户名或密码错误')
+    assert.equal(await settledStatus(page, 'login.status', BUSY), '用户名或密码错误')
 
     await setFault(MY, 'nonjson', { times: 1 })
     await page.getByTestId('login.password').fill(SAMPLE.password)
