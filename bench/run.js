@@ -19,6 +19,8 @@ const { TARGETS, prepareTargets, serveTargets } = require('./lib/targets')
 const SCENARIOS = {
   start: require('./scenarios/start'),
   lists: require('./scenarios/lists'),
+  entries: require('./scenarios/entries'),
+  calligraphy: require('./scenarios/calligraphy'),
   works: require('./scenarios/works'),
 }
 

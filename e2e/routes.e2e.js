@@ -45,9 +45,10 @@ appTest(
     await pushAppRoute(page, '/TestProbe', { title: 'probe' })
     await page.getByTestId('pending.page').waitFor()
     assert.equal(await page.getByTestId('pending.title').textContent(), '/TestProbe')
+    // A dictionary list's rows fetch the content pages they open, ahead of the first tap.
     assert.deepEqual(
       (await loadedScripts(page)).sort(),
-      ['index', ...lists, 'DiscoverTabPage', 'PendingRoute'].sort(),
+      ['index', ...lists, 'DiscoverTabPage', 'contentPages', 'PendingRoute'].sort(),
     )
     expectNoProblems(page)
   },

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { render, waitFor } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
-import { View } from 'react-native'
+import { Text, View } from 'react-native'
 
 import { DialogHost } from '@/core/feedback/dialogs'
 import { stackSettled } from './stackTransitions'
@@ -68,4 +68,23 @@ export function renderPage(page: ReactElement, routes: TestRoutes = {}, initialN
       <ToastHost />
     </View>,
   )
+}
+
+/**
+ * Routes that stand in for the pages a page opens: each shows its name and notes what it
+ * was given, in order.
+ */
+export function recordingRoutes(names: readonly string[]): {
+  routes: TestRoutes
+  opened: [string, unknown][]
+} {
+  const opened: [string, unknown][] = []
+  const routes: TestRoutes = {}
+  for (const name of names) {
+    routes[name] = (args) => {
+      opened.push([name, args])
+      return <Text>{name}</Text>
+    }
+  }
+  return { routes, opened }
 }

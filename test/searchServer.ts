@@ -27,17 +27,24 @@ export function keysOf(req: ReceivedRequest): string {
 
 /** Answers every "/search/" request from `pages`; `hold` keeps replies until released. */
 export function serveSearch(server: TestServer, pages: SearchPages) {
-  const held: (() => void)[] = []
-  let holding = false
-  server.handle((req: ReceivedRequest, res: ServerResponse) => {
+  return serveHeld(server, (req) => {
     const query = queryOf(req)
     const page = Number(query.get('page'))
     const rows = (pages.rows ?? ((p) => numberedRows(p)))(page, query)
-    const body = JSON.stringify({
+    return {
       msg: rows.length > 0 ? 'success' : '暂无记录',
       data: { itemList: rows },
       totpage: pages.totpage,
-    })
+    }
+  })
+}
+
+/** Answers every request with `reply`'s JSON; `hold` keeps the replies until `release`. */
+export function serveHeld(server: TestServer, reply: (req: ReceivedRequest) => unknown) {
+  const held: (() => void)[] = []
+  let holding = false
+  server.handle((req: ReceivedRequest, res: ServerResponse) => {
+    const body = JSON.stringify(reply(req))
     const send = () => res.end(body)
     if (holding) held.push(send)
     else send()

@@ -55,6 +55,9 @@ jest.mock('expo-media-library', () => ({
   Asset: { create: jest.fn(async () => ({})) },
 }))
 
+// expo-audio cannot load without its native player class; a fake stands in (fakeExpoAudio.ts).
+jest.mock('expo-audio', () => require('./fakeExpoAudio'))
+
 // React Navigation's stack still touches InteractionManager, which now warns on every use.
 const warn = console.warn.bind(console)
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {

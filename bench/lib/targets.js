@@ -70,7 +70,24 @@ const TARGETS = {
     servedWith: 'app-flash',
     pagePath: '/bench-list.html',
   },
-  // The same for the 动态 tab: the first page of the works feed, beside the app.
+  // A page that fetches the same "/zidian/" reply as a tap on a 汉语字典 row and prints the
+  // entry's title; copied into the app's export.
+  bareEntry: {
+    title: 'bare entry page',
+    staticFile: path.join(ROOT, 'bench', 'bare', 'entry.html'),
+    servedWith: 'app',
+    pagePath: '/bench-entry.html',
+  },
+  // A page that fetches the same "/sfzd/" reply as a tap on the 书法字典 tab and shows its
+  // pictures; copied into the app's export, so it is served by the same server.
+  bareShufa: {
+    title: 'bare calligraphy page',
+    staticFile: path.join(ROOT, 'bench', 'bare', 'shufa.html'),
+    servedWith: 'app',
+    pagePath: '/bench-shufa.html',
+  },
+  // A page that fetches the same first page of the works feed as a tap on the 动态 tab and
+  // prints its titles; copied into the app's export.
   bareWorks: {
     title: 'bare works page',
     staticFile: path.join(ROOT, 'bench', 'bare', 'works.html'),

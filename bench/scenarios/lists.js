@@ -9,15 +9,20 @@
 const { exportedFile, gzippedBytes } = require('../lib/targets')
 const {
   TIMEOUT_MS,
-  countSearchRequests,
-  measureBare,
-  scrollPages,
+  tapToFirst,
+  countPageRequests,
+  pagingFigures,
   startedApp,
-  tapToRows,
-} = require('../lib/listMeasures')
+  tapBare,
+  scrollPages,
+} = require('../lib/pageTiming')
 
 const PAGES = 20
 const KIB = 1024
+
+async function measureBare(origin, target) {
+  return { firstRowsMs: await tapBare(origin, target.pagePath, { selector: '.bare-row' }) }
+}
 
 /** The gzipped JavaScript the page has fetched so far, in KiB. */
 async function javaScriptFetched(page, name) {
@@ -39,13 +44,18 @@ async function measureApp(origin, name) {
   try {
     const jsStarted = await javaScriptFetched(page, name)
 
-    const firstRowsMs = await tapToRows(page, '[data-testid^="dictionaryList.row."]', () =>
-      page.getByRole('tab', { name: '新华字典', exact: true }).click(),
+    const firstRowsMs = await tapToFirst(
+      page,
+      { selector: '[data-testid^="dictionaryList.row."]' },
+      () => page.getByRole('tab', { name: '新华字典', exact: true }).click(),
     )
 
     // The surname list has more than 20 pages; it is scrolled as fast as the wheel goes, so
     // the end is reached again and again while a page is still on its way.
-    const requests = countSearchRequests(page, 'bjx')
+    const requests = countPageRequests(
+      page,
+      (url) => url.pathname === '/app/search/' && url.searchParams.get('stype') === 'bjx',
+    )
     await page.getByRole('tab', { name: '发现', exact: true }).click()
     await page.getByRole('button', { name: '百家姓', exact: true }).click()
     const listPage = page.locator(
@@ -53,8 +63,14 @@ async function measureApp(origin, name) {
     )
     const rows = listPage.locator('[data-testid^="dictionaryList.row."]')
     await rows.first().waitFor({ timeout: TIMEOUT_MS })
-    const paging = await scrollPages(page, listPage, rows, requests, PAGES, 'the surname list')
-    return { jsStarted, firstRowsMs, ...paging }
+    await scrollPages(page, listPage, requests, PAGES, 'the surname list')
+
+    return {
+      jsStarted,
+      firstRowsMs,
+      rowsMounted: await rows.count(),
+      ...pagingFigures(requests.byPage),
+    }
   } finally {
     await context.close()
   }

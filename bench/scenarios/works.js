@@ -6,29 +6,40 @@
 'use strict'
 
 const {
-  countSearchRequests,
-  measureBare,
-  scrollPages,
+  tapToFirst,
+  countPageRequests,
+  pagingFigures,
   startedApp,
-  tapToRows,
-} = require('../lib/listMeasures')
+  tapBare,
+  scrollPages,
+} = require('../lib/pageTiming')
 
 const PAGES = 20
 const ROW = '[data-testid^="worksList.row."]'
 
+async function measureBare(origin, target) {
+  return { firstRowsMs: await tapBare(origin, target.pagePath, { selector: '.bare-row' }) }
+}
+
 async function measureApp(origin) {
   const { context, page } = await startedApp(origin)
   try {
-    const requests = countSearchRequests(page, 'photo')
-    const firstRowsMs = await tapToRows(page, ROW, () =>
+    const requests = countPageRequests(
+      page,
+      (url) => url.pathname === '/app/search/' && url.searchParams.get('stype') === 'photo',
+    )
+    const firstRowsMs = await tapToFirst(page, { selector: ROW }, () =>
       page.getByRole('tab', { name: '动态', exact: true }).click(),
     )
 
     // 最新 holds more than 20 pages.
     const feed = page.getByTestId('worksFeed')
-    const rows = feed.locator(ROW)
-    const paging = await scrollPages(page, feed, rows, requests, PAGES, 'the works feed')
-    return { firstRowsMs, ...paging }
+    await scrollPages(page, feed, requests, PAGES, 'the works feed')
+    return {
+      firstRowsMs,
+      rowsMounted: await feed.locator(ROW).count(),
+      ...pagingFigures(requests.byPage),
+    }
   } finally {
     await context.close()
   }
@@ -42,7 +53,7 @@ module.exports = {
   name: 'works',
   title: 'the 动态 tab’s first rows after the start, and 20 pages of its feed',
   targets: ['app', 'bareWorks'],
-  compareTo: 'bareWorks',
+  subject: 'app',
   metrics: [
     {
       key: 'firstRowsMs',

@@ -1,6 +1,5 @@
-// The article pages that show HTML: a calligraphy article with its download page, and a
-// member's work. They load in one chunk with the reference entries, which show HTML too
-// (app/routes/htmlPages.ts).
+// The article pages that show HTML, as one chunk: a calligraphy article with its download
+// page, and a member's work. The HTML renderer comes as code of its own when first drawn.
 import { NewsDownPage } from './download/NewsDownPage'
 import { NewsContentPage } from './news/NewsContentPage'
 import { UserArticleContentPage } from './works/UserArticleContentPage'

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { DeviceEventEmitter, Text } from 'react-native'
 
 import { pushTestRoute, settlePages } from '../../../test/renderPage'
@@ -27,11 +27,6 @@ jest.mock('@/core/config/remoteConfig', () => ({
   loadRemoteConfig: jest.fn(async () => undefined),
 }))
 jest.mock('@/ads/pacing')
-// A tab's page shows the stand-in, written or not, so that the arguments it is given show.
-jest.mock('@/app/routes/pageRegistry', () => {
-  const { pendingBody } = jest.requireActual('@/app/routes/PendingPage')
-  return { ...jest.requireActual('@/app/routes/pageRegistry'), pageInTab: pendingBody }
-})
 
 beforeEach(async () => {
   resetAppForTests()
@@ -76,7 +71,10 @@ test('tabs switch at a tap, a repeated tap only logs, and a tab page keeps its s
   expect(loggedLines().filter((l) => l.startsWith('tab:'))).toEqual(['tab:1'])
 
   fireEvent.press(screen.getByRole('tab', { name: '书法字典' }))
-  expect(screen.getByTestId('home.body.3')).toHaveTextContent(/"stype": "xs"/)
+  // The brush dictionary's 行书 tab, whose site here has nothing.
+  const shufa = within(screen.getByTestId('home.body.3'))
+  expect(await shufa.findByText('没有了')).toBeTruthy()
+  expect(shufa.getByRole('header')).toHaveTextContent('书法字典')
 
   fireEvent.press(screen.getByRole('tab', { name: '首页' }))
   expect(screen.getByText('搜索成语词典')).toBeTruthy()

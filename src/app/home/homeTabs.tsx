@@ -8,7 +8,7 @@ import { getString } from '@/core/storage/prefs'
 import type { AppIconName } from '@/core/views/icons/AppIcon'
 import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
 import { colors } from '@/core/style/theme'
-import { accountPages, pageInTab, worksPages } from '@/app/routes/pageRegistry'
+import { accountPages, calligraphyPages, worksPages } from '@/app/routes/pageRegistry'
 import { prefetchWorksFeed } from '@/articles/works/worksFeedPrefetch'
 import { ChannelTabsPage } from './ChannelTabsPage'
 import type { HOME_TAB_COUNT } from './HomePageState'
@@ -22,7 +22,9 @@ const { MyPage } = accountPages('MyPage')
 
 // The members' works feed comes with the works pages it opens.
 const { WorksFeedPage } = worksPages('WorksFeedPage')
-const ShufaListPage = pageInTab('ShufaListPage')
+
+// The brush dictionary on 行书, for every calligrapher.
+const { ShufaTabPage } = calligraphyPages('ShufaTabPage')
 
 function HomeTabPage() {
   // The member's default home channel, read once when the tab is first built.
@@ -38,10 +40,6 @@ function preloadWorksFeed(): Promise<unknown> {
 
 function WorksFeedTabPage() {
   return <WorksFeedPage args={{ stype: 'photo' }} />
-}
-
-function ShufaTabPage() {
-  return <ShufaListPage args={{ stype: 'xs', skey: '', zz: '' }} />
 }
 
 // The automatic update check comes with this tab rather than with the start. It is placed
@@ -63,7 +61,7 @@ export interface HomeTab {
   title: string
   icon: AppIconName
   body: ComponentType
-  /** Fetches the body's code as a finger comes down on the tab, ahead of the tap. */
+  /** Fetches the body's code as a finger lands on the tab, ahead of the tap. */
   preload?: () => Promise<unknown>
 }
 
@@ -73,7 +71,7 @@ export const HOME_TABS = [
   { title: '首页', icon: 'home', body: HomeTabPage },
   { title: '发现', icon: 'explore', body: DiscoverTabPage },
   { title: '动态', icon: 'dynamic-feed', body: WorksFeedTabPage, preload: preloadWorksFeed },
-  { title: '书法字典', icon: 'brush', body: ShufaTabPage },
+  { title: '书法字典', icon: 'brush', body: ShufaTabPage, preload: ShufaTabPage.preload },
   { title: '我的', icon: 'person', body: MyTabPage },
 ] as const satisfies readonly HomeTab[] & { length: typeof HOME_TAB_COUNT }
 

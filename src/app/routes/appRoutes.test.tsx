@@ -90,7 +90,9 @@ test('every route opens its registered page, or the stand-in until its page is w
     expect([name, loaded.pending]).toEqual([name, !written])
     if (loaded.pending) pending.add(loaded.page)
   }
-  // The probe's page is never written: it opens the stand-in in every test build.
+  // Every reference content page is written; the probe's page never is: it opens the
+  // stand-in in every test build.
+  expect([...referencePages].filter((page) => pending.has(page))).toEqual([])
   expect(pending).toContain('TestProbePage')
   expect(registeredPage('TestProbePage')).toBeUndefined()
 })

@@ -68,7 +68,14 @@ const favouritesPages = chunk(() =>
 )
 const commentPages = chunk(() => import('@/members/comments/CommentListPage'))
 export const webPages = chunk(() => import('@/web/webPage/webPages').then((m) => m.WEB_PAGES))
-const htmlPages = chunk(() => import('./htmlPages').then((m) => m.HTML_PAGES))
+const contentPages = chunk(() =>
+  import('@/channels/content/contentPages').then((m) => m.CONTENT_PAGES),
+)
+// The 书法字典 tab's page comes with the calligraphy pages it opens.
+export const calligraphyPages = chunk(() =>
+  import('@/calligraphy/calligraphyPages').then((m) => m.CALLIGRAPHY_PAGES),
+)
+const articlePages = chunk(() => import('@/articles/articlePages').then((m) => m.ARTICLE_PAGES))
 // The works feed tab loads the same chunk (app/home/homeTabs.tsx).
 export const worksPages = chunk(() => import('@/articles/worksPages').then((m) => m.WORKS_PAGES))
 
@@ -96,16 +103,20 @@ export const PAGES = {
   ...chunk(() => import('@/articles/list/NewsListPage'))('NewsListPage'),
   ...chunk(() => import('@/channels/list/DictionaryListPage'))('DictionaryListPage'),
   ...chunk(() => import('@/web/preview/PreviewImagesPage'))('PreviewImagesPage'),
-  ...htmlPages(
-    ...referenceChannels.map((c) => c.content.page),
-    'NewsContentPage',
-    'NewsDownPage',
-    'UserArticleContentPage',
-  ),
+  ...contentPages(...referenceChannels.map((c) => c.content.page)),
+  ...articlePages('NewsContentPage', 'NewsDownPage', 'UserArticleContentPage'),
   ...webPages('InAppWebPage'),
   ...chunk(() => import('@/core/permissions/PermissionRequestPage'))('PermissionRequestPage'),
   ...commentPages('CommentListPage', 'CommentInputPage'),
   ...favouritesPages('FavouritesPage', 'FavouritesSearchPage'),
+  ...calligraphyPages(
+    'ShufaListPage',
+    'YbsfListPage',
+    'ShufaSearchPage',
+    'YbsfSearchPage',
+    'ShufaContentPage',
+    'YbsfContentPage',
+  ),
   ...worksPages('NewsSearchPage', 'UserHomePage'),
 } satisfies PageRegistry
 

@@ -20,7 +20,7 @@ import { buildListPlaceholder } from '@/core/views/list/buildListPlaceholder'
 import { PageFrame } from '@/core/views/PageFrame'
 import { buildRelatedArticlesHeader } from '@/core/views/RelatedArticlesHeader'
 import { ContentBottomBar } from '@/members/marks/ContentBottomBar'
-import { buildHtmlView } from '@/web/html/HtmlView'
+import { buildLazyHtmlView } from '@/web/html/lazyHtmlView'
 import { ArticleList } from '@/articles/list/ArticleList'
 import { openNewsSearch } from '@/articles/list/openNewsSearch'
 import { allPagesIn, type NewsContentState } from './newsContentReducer'
@@ -32,7 +32,7 @@ const RELATED_ROWS = 10
 function buildNewsContentPages(pages: readonly (string | undefined)[], width: number) {
   return pages.map((html, i) => (
     <View key={i} testID={`newsContent.page.${i + 1}`}>
-      {html === undefined || html === '' ? null : buildHtmlView(html, width)}
+      {html === undefined || html === '' ? null : buildLazyHtmlView(html, width)}
     </View>
   ))
 }

@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   },
   entry: { height: 40, justifyContent: 'center', paddingHorizontal: 16 },
   entryText: { fontSize: 14, color: colors.black },
-  current: { color: colors.blueAccent },
+  current: { color: colors.blueA200 },
 })

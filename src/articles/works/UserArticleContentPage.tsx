@@ -32,7 +32,7 @@ import { PageFrame } from '@/core/views/PageFrame'
 import { buildRelatedArticlesHeader } from '@/core/views/RelatedArticlesHeader'
 import { ContentBottomBar } from '@/members/marks/ContentBottomBar'
 import { useContentMarks } from '@/members/marks/useContentMarks'
-import { buildHtmlView } from '@/web/html/HtmlView'
+import { buildLazyHtmlView } from '@/web/html/lazyHtmlView'
 import { openNewsSearch } from '@/articles/list/openNewsSearch'
 import { memberAvatarUrl } from './memberAvatar'
 import { buildRecordStatus } from './RecordStatus'
@@ -100,7 +100,7 @@ function buildUserArticleBody(record: JsonMap, width: number) {
         </Text>
       </View>
       <View style={styles.separator} />
-      <View style={styles.text}>{buildHtmlView(readText(record, 'content'), width - 30)}</View>
+      <View style={styles.text}>{buildLazyHtmlView(readText(record, 'content'), width - 30)}</View>
       {buildContentBanner(true)}
       {buildRelatedWorks(record)}
     </>

@@ -1,7 +1,7 @@
 // The one frame of the reference content pages: the entry in a scrolling column (header,
 // related-link chips, tabs, text, banner, related rows) over the bottom bar. What a page
 // does differently comes from its row of the content page table.
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import {
   ScrollView,
   StyleSheet,
@@ -12,17 +12,15 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { buildReferenceBannerAd } from '@/ads/slots/adSlots'
+import { buildContentBanner } from '@/ads/slots/adSlots'
 import { ScreenAdapter } from '@/core/style/screenUnits'
-import { colors, textSizes } from '@/core/style/theme'
-import { useSession } from '@/core/state/session'
+import { colors } from '@/core/style/theme'
 import { buildListPlaceholder } from '@/core/views/list/buildListPlaceholder'
 import { ContentTabView } from '@/core/views/ContentTabView'
-import { ContentBottomBar } from '@/members/marks/ContentBottomBar'
-import { buildHtmlView } from '@/web/html/HtmlView'
+import { buildLazyHtmlView } from '@/web/html/lazyHtmlView'
 import { readContentArgs, type ContentEntry } from './contentPageRules'
 import type { ContentPageSetup } from './contentPageTable'
-import { ContentPageScaffold } from './ContentPageScaffold'
+import { ContentPageScaffold, ContentPageWithoutEntry, ContentRefusal } from './ContentPageScaffold'
 import { buildRelatedArticles } from './RelatedArticles'
 import { useContentPage, type ContentPageState } from './useContentPage'
 
@@ -70,18 +68,27 @@ interface Props {
   entry: ContentEntry
 }
 
+/**
+ * True from the frame after `ready` first held. The entry's head is drawn the moment the
+ * entry is in; its tabs, text and related rows, which take far longer to lay out, a frame
+ * later, so that the reader sees the page answer at once.
+ */
+function useNextFrame(ready: boolean): boolean {
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => {
+    if (!ready || drawn) return undefined
+    const frame = requestAnimationFrame(() => setDrawn(true))
+    return () => cancelAnimationFrame(frame)
+  }, [ready, drawn])
+  return drawn
+}
+
 function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
   const { width } = useWindowDimensions()
   const { Header, Links, BeforeText, AfterText } = setup
+  const restDrawn = useNextFrame(page.status !== 'loading')
   if (page.status === 'failed') return buildListPlaceholder(true, false, page.retry)
-  // The site's own word on the entry: asking again would bring the same.
-  if (page.status === 'refused') {
-    return (
-      <View testID="content.refused" style={styles.centre}>
-        <Text style={styles.refusal}>{page.refusal}</Text>
-      </View>
-    )
-  }
+  if (page.status === 'refused') return <ContentRefusal msg={page.refusal} />
   // Until the reply "加载中", but a page that starts without its bar stands empty instead.
   if (page.status === 'loading' && setup.startsLoaded !== false) {
     return buildListPlaceholder(false, true, page.retry)
@@ -93,30 +100,33 @@ function EntryBody({ setup, entry, page }: Props & { page: ContentPageState }) {
     <ScrollView testID="content.body">
       <Header record={record} code={setup.code} />
       {Links !== undefined && page.links.length > 0 ? <Links links={page.links} /> : null}
-      <TabRow page={page} />
-      {BeforeText === undefined ? null : <BeforeText record={record} selectedTab={selectedTab} />}
-      <View testID="content.text" style={textStyle}>
-        {buildHtmlView(page.html, widthInside(textStyle, width))}
-      </View>
-      {AfterText === undefined ? null : <AfterText record={record} selectedTab={selectedTab} />}
-      {shown && setup.banner ? <View style={styles.banner}>{buildReferenceBannerAd()}</View> : null}
-      {shown && setup.related !== 'none'
-        ? buildRelatedArticles(entry.stype, page.relatedId, setup.related)
-        : null}
+      {restDrawn ? (
+        <>
+          <TabRow page={page} />
+          {BeforeText === undefined ? null : (
+            <BeforeText record={record} selectedTab={selectedTab} />
+          )}
+          <View testID="content.text" style={textStyle}>
+            {buildLazyHtmlView(page.html, widthInside(textStyle, width))}
+          </View>
+          {AfterText === undefined ? null : <AfterText record={record} selectedTab={selectedTab} />}
+          {setup.banner ? buildContentBanner(shown) : null}
+          {shown && setup.related !== 'none'
+            ? buildRelatedArticles(entry.stype, page.relatedId, setup.related)
+            : null}
+        </>
+      ) : null}
     </ScrollView>
   )
 }
 
 function ContentEntryView({ setup, entry }: Props) {
   const page = useContentPage(setup, entry)
-  const commentsOn = useSession((s) => s.isShowComment)
   return (
     <ContentPageScaffold
       title={setup.title}
       stype={entry.stype}
-      {...(page.loaded
-        ? { bar: <ContentBottomBar commentsOn={commentsOn} loaded marks={page.marks} /> }
-        : {})}
+      {...(page.loaded ? { marks: page.marks } : {})}
     >
       <EntryBody setup={setup} entry={entry} page={page} />
     </ContentPageScaffold>
@@ -132,19 +142,11 @@ export interface ContentPageFrameProps {
 export function ContentPageFrame({ setup, args }: ContentPageFrameProps) {
   const [entry] = useState(() => readContentArgs(args, setup.code))
   if (entry !== undefined) return <ContentEntryView setup={setup} entry={entry} />
-  // No entry to ask for: nothing to show and nothing to like.
-  return (
-    <ContentPageScaffold title={setup.title} stype={setup.code}>
-      {buildListPlaceholder(undefined, false, () => {})}
-    </ContentPageScaffold>
-  )
+  return <ContentPageWithoutEntry title={setup.title} stype={setup.code} />
 }
 
 const styles = StyleSheet.create({
   tabBox: { height: 40 },
   tabLabel: { fontSize: 16, fontWeight: '500', color: colors.black87 },
   text: { padding: 15 },
-  banner: { paddingHorizontal: 15 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 15 },
-  refusal: { color: colors.secondaryText, fontSize: textSizes.small, textAlign: 'center' },
 })

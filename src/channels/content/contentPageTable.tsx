@@ -8,6 +8,7 @@ import type { ComponentType } from 'react'
 import type { StyleProp, ViewStyle } from 'react-native'
 
 import type { JsonMap } from '@/core/net/json'
+import { colors } from '@/core/style/theme'
 import {
   contentPageFacts,
   type ContentPageFacts,
@@ -17,6 +18,19 @@ import {
 } from './contentPageRules'
 import { WordEntryHeader } from '@/channels/words/WordEntryHeader'
 import type { WordChannel } from '@/channels/words/wordHeaderRules'
+import { CharacterEntryHeader } from '@/channels/characters/CharacterEntryHeader'
+import type { CharacterCode } from '@/channels/characters/characterHeaderRules'
+import { RelatedLinkChips } from '@/channels/characters/RelatedLinkChips'
+import { GscPoemPicture, ScmjPoemPicture } from '@/channels/entries/PoemPicture'
+import { TitledEntryHeader } from '@/channels/entries/TitledEntryHeader'
+import type { TitledCode } from '@/channels/entries/titledHeaderRules'
+import {
+  buildGscContentTabs,
+  buildGyContentTabs,
+  buildKxzdContentTabs,
+  buildSwjzContentTabs,
+  buildXhzdContentTabs,
+} from './entryTabs'
 
 /** What stands under an entry: related dictionary rows, related articles, or nothing. */
 export type RelatedKind = 'dictionary' | 'articles' | 'none'
@@ -73,11 +87,72 @@ function WordHeader({ record, code }: ContentHeaderProps) {
 
 const WORD_PAGE: ContentPageRow = { Header: WordHeader, banner: true, related: 'dictionary' }
 
+function characterHeader(code: CharacterCode): ComponentType<ContentHeaderProps> {
+  function CharacterHeader({ record }: ContentHeaderProps) {
+    return <CharacterEntryHeader code={code} record={record} />
+  }
+  return CharacterHeader
+}
+
+function titledHeader(code: TitledCode): ComponentType<ContentHeaderProps> {
+  function TitledHeader({ record }: ContentHeaderProps) {
+    return <TitledEntryHeader code={code} record={record} />
+  }
+  return TitledHeader
+}
+
+/** A character entry: its header, its related links, banner and related rows. */
+function characterPage(code: CharacterCode, row: Partial<ContentPageRow> = {}): ContentPageRow {
+  return {
+    Header: characterHeader(code),
+    Links: RelatedLinkChips,
+    banner: true,
+    related: 'dictionary',
+    ...row,
+  }
+}
+
+// The tabbed character pages set their text right under the tab row.
+const UNDER_TABS: ViewStyle = { paddingHorizontal: 15, paddingBottom: 15 }
+
 /** The content pages written so far, by page name. */
 export const CONTENT_PAGE_ROWS = {
   HycdContentPage: WORD_PAGE,
   CycdContentPage: WORD_PAGE,
   JycContentPage: WORD_PAGE,
+  XhzdContentPage: characterPage('xhzd', {
+    tabs: buildXhzdContentTabs,
+    textStyle: { ...UNDER_TABS, backgroundColor: colors.white },
+  }),
+  KxzdContentPage: characterPage('kxzd', {
+    tabs: buildKxzdContentTabs,
+    textStyle: UNDER_TABS,
+    osKey: 'fos3',
+  }),
+  SwjzContentPage: characterPage('swjz', { tabs: buildSwjzContentTabs, textStyle: UNDER_TABS }),
+  GyContentPage: characterPage('gy', { tabs: buildGyContentTabs, banner: false }),
+  GhyContentPage: characterPage('ghy'),
+  GscContentPage: {
+    Header: titledHeader('gsc'),
+    tabs: buildGscContentTabs,
+    AfterText: GscPoemPicture,
+    banner: true,
+    related: 'articles',
+  },
+  ScmjContentPage: {
+    Header: titledHeader('scmj'),
+    BeforeText: ScmjPoemPicture,
+    banner: true,
+    related: 'articles',
+  },
+  DldqContentPage: { Header: titledHeader('dldq'), banner: true, related: 'dictionary' },
+  LsnhContentPage: { Header: titledHeader('lsnh'), banner: true, related: 'dictionary' },
+  ZkContentPage: {
+    Header: titledHeader('zkyz'),
+    banner: true,
+    related: 'articles',
+    startsLoaded: false,
+  },
 } as const satisfies Partial<Record<ReferencePageName, ContentPageRow>>
 
 export type BuiltContentPage = keyof typeof CONTENT_PAGE_ROWS

@@ -63,12 +63,10 @@ test('signed out, an idiom shows its header, text and related rows, and the like
   expect(screen.getByTestId('content.appBar.title')).toHaveTextContent('成语词典')
   expect(screen.getByTestId('content.header.grid')).toBeTruthy()
   expect(screen.getByTestId('content.header.pinyin')).toHaveTextContent('àn wú tiān rì')
-  expect(
-    within(screen.getByTestId('content.text')).getByText(/昏暗得看不到天上的日光/),
-  ).toBeTruthy()
+  expect(await screen.findByText(/昏暗得看不到天上的日光/)).toBeTruthy()
   expect(screen.getByTestId('bottomBar.likeCount')).toHaveTextContent('213')
 
-  const related = await within(screen.getByTestId('content.related')).findAllByTestId(
+  const related = await within(await screen.findByTestId('content.related')).findAllByTestId(
     /^dictionaryList\.row\./,
   )
   expect(related.length).toBeGreaterThan(0)
@@ -161,7 +159,9 @@ test('a map from elsewhere whose stype is no channel opens the entry under the p
   renderPage(<Text>favourites</Text>, routes)
   await act(async () => void pushTestRoute('/CycdContent', { aid: 1, stype: 'nope' }))
   expect(await screen.findByTestId('content.header.title')).toHaveTextContent('暗无天日')
-  await within(screen.getByTestId('content.related')).findAllByTestId(/^dictionaryList\.row\./)
+  await within(await screen.findByTestId('content.related')).findAllByTestId(
+    /^dictionaryList\.row\./,
+  )
   const [search] = await site.log('/search/')
   expect(Object.fromEntries(search?.query ?? [])).toMatchObject({ stype: 'cycd', aid: '1' })
 })
@@ -204,12 +204,14 @@ test('a page with tabs, related-link chips, a picture under the first tab and re
   renderPage(<ContentPageFrame setup={setup} args={{ aid: 1, stype: 'cycd' }} />)
   await screen.findByText('header 暗无天日')
   expect(screen.getByText('1 link')).toBeTruthy()
-  expect(within(screen.getByTestId('content.text')).getByText('暗无天日')).toBeTruthy()
+  expect(within(await screen.findByTestId('content.text')).getByText('暗无天日')).toBeTruthy()
   expect(screen.getByText('picture')).toBeTruthy()
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: '详解' })))
-  expect(await within(screen.getByTestId('content.text')).findByText('详解的文字')).toBeTruthy()
+  expect(
+    await within(await screen.findByTestId('content.text')).findByText('详解的文字'),
+  ).toBeTruthy()
   expect(screen.queryByText('picture')).toBeNull()
-  const related = within(screen.getByTestId('content.related'))
+  const related = within(await screen.findByTestId('content.related'))
   expect(await related.findAllByTestId(/^articleList\.row\./)).not.toHaveLength(0)
 })
 
@@ -229,6 +231,6 @@ test('a page that starts without its bar shows its header at once, and the bar w
   await act(async () => reply.release())
   await screen.findByText('header [暗无天日]')
   expect(screen.getByTestId('bottomBar')).toBeTruthy()
-  expect(screen.getByTestId('content.related')).toBeTruthy()
+  expect(await screen.findByTestId('content.related')).toBeTruthy()
   await repliesHandled()
 })

@@ -2,7 +2,7 @@
 // retry), the tab on show, and the like and favourite marks with the two counts, which the
 // page holds so that they outlive any rebuild. A reply that comes after the page closed,
 // or after a newer request, is dropped.
-import { useCallback, useEffect, useMemo, useState } from 'react'
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react'
 
 import { showToast } from '@/core/feedback/toast'
 import { readText, type JsonMap } from '@/core/net/json'
@@ -66,8 +66,9 @@ export function useContentPage(setup: ContentPageSetup, entry: ContentEntry): Co
   const [selectedTab, selectTab] = useState(0)
   const signal = usePageSignal()
 
-  // A retry is offered only once a request has ended, so no two are ever under way.
-  useEffect(() => {
+  // A retry is offered only once a request has ended, so no two are ever under way. Sent
+  // before the first paint, so that it goes out a frame sooner.
+  useLayoutEffect(() => {
     const url = contentRequestUrl(path, aid, osKey)
     logDebug('url:' + apiUrl(url))
     void httpGetJson(url, { signal }).then((reply) => {

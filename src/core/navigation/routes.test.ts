@@ -127,6 +127,9 @@ describe('the check at the push', () => {
       { stype: '', skey: '', zz: '王羲之' },
       { stype: '', skey: '', zz: '王羲之' },
     )
+    // A calligraphy list opens 行书 for a script it does not know, and drops an id that is
+    // not a whole number (its calligrapher then has no bar).
+    passes('/YbsfList', { stype: 'sfzz', aid: 0, zz: '王' }, { zz: '王' })
     passes('/ShufaSearch', { stype: '' }, { stype: '' })
     passes(
       '/NewsList',

@@ -55,7 +55,14 @@ const newsListArgs = {
   isorder: text,
   showappbar: flag,
 }
-const calligraphyListArgs = { stype: scriptCode, skey: text, zz: text, aid: positiveWhole }
+// A calligraphy list opens 行书 for a script it does not know, and drops a calligrapher id
+// that is not a whole number.
+const calligraphyListArgs = {
+  stype: orAbsent(scriptCode),
+  skey: text,
+  zz: text,
+  aid: orAbsent(positiveWhole),
+}
 // The character's page opens 行书 for a script it does not know, and shows its end state
 // without an entry id.
 const calligraphyContentArgs = {

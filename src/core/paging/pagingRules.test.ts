@@ -70,6 +70,12 @@ describe('a reply', () => {
     expect(next.rows.map((r) => r.id)).toEqual(rowsOf(1, 22).map((r) => r.id))
   })
 
+  test('a list whose refusals keep the paging asks for the refused page again', () => {
+    const keeps = { ...rules, refusalKeepsPaging: true }
+    const next = pageLoaded(state({ page: 2 }), { kind: 'refused', msg: '稍后再试' }, keeps)
+    expect(next).toMatchObject({ page: 2, hasMore: true, busy: false })
+  })
+
   test('a list of one page has no more after its page, whatever the server counts', () => {
     const single = totalPagesRules<Row>((r) => String(r.id), true)
     const next = pageLoaded(state(), { kind: 'page', rows: rowsOf(1, 10), totalPages: 4 }, single)

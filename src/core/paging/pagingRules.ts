@@ -28,6 +28,11 @@ export interface PagingRules<Row> {
    * place there, so the next page is asked for that much earlier.
    */
   pageSize?: number
+  /**
+   * A server message leaves the paging as it was, so that the next scroll to the end asks
+   * for the same page again (the calligraphy character pages); it ends the paging otherwise.
+   */
+  refusalKeepsPaging?: boolean
 }
 
 export interface PagingState<Row> {
@@ -166,7 +171,11 @@ export function pageLoaded<Row>(
     }
     case 'refused':
       // The server answered: whatever failed before, the network works.
-      return { ...idle, hasMore: false, error: undefined }
+      return {
+        ...idle,
+        hasMore: rules.refusalKeepsPaging === true ? state.hasMore : false,
+        error: undefined,
+      }
     case 'failed':
       return { ...idle, hasMore: false, error: outcome.failure }
   }

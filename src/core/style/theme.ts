@@ -48,11 +48,14 @@ export const colors = {
   grey300: '#E0E0E0',
   grey200: '#EEEEEE',
   paleGrey: '#F2F2F2',
+  /** The calligraphy pages' author field and filter chip. */
+  faintGrey: '#F6F6F6',
   grey100: '#F5F5F5',
   blue600: '#1E88E5',
+  blueA200: '#448AFF',
   blue50: '#E3F2FD',
-  /** Blue accent 200: the picked entry of a menu. */
-  blueAccent: '#448AFF',
+  /** The related-link chips. */
+  paleBlue: '#F6FAFD',
   deepOrange: '#FF5722',
   pink: '#E91E63',
   blueGrey700: '#455A64',

@@ -19,6 +19,11 @@ export interface ContentTabViewProps {
   tabBarPosition?: 'top' | 'bottom'
   initialIndex?: number
   onChange?: (index: number) => void
+  /** Each page is built the first time its tab is shown, and kept from then on. */
+  lazy?: boolean
+  /** The labels of the tabs not selected, and the line under the selected one. */
+  inactiveColor?: string
+  indicatorColor?: string
   testID?: string
 }
 
@@ -29,6 +34,9 @@ export function ContentTabView({
   tabBarPosition = 'top',
   initialIndex = 0,
   onChange,
+  lazy = false,
+  inactiveColor = INACTIVE,
+  indicatorColor = ACTIVE,
   testID,
 }: ContentTabViewProps) {
   const [index, setIndex] = useState(initialIndex)
@@ -66,6 +74,7 @@ export function ContentTabView({
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         tabBarPosition={tabBarPosition}
+        lazy={lazy}
         options={options}
         renderScene={({ route }) => <View style={styles.fill}>{pages[Number(route.key)]}</View>}
         renderTabBar={(props) => (
@@ -73,11 +82,11 @@ export function ContentTabView({
             {...props}
             scrollEnabled={false}
             activeColor={ACTIVE}
-            inactiveColor={INACTIVE}
+            inactiveColor={inactiveColor}
             style={[styles.bar, { height: tabBarHeight }]}
             tabStyle={[styles.tab, { minHeight: tabBarHeight, height: tabBarHeight }]}
             contentContainerStyle={styles.barContent}
-            indicatorStyle={styles.indicator}
+            indicatorStyle={[styles.indicator, { backgroundColor: indicatorColor }]}
           />
         )}
       />
@@ -91,5 +100,5 @@ const styles = StyleSheet.create({
   barContent: { padding: 0 },
   tab: { padding: 0 },
   label: { fontSize: 14 },
-  indicator: { height: 2, backgroundColor: ACTIVE },
+  indicator: { height: 2 },
 })

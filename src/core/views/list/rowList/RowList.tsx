@@ -2,7 +2,7 @@
 // to a few screens around the visible one. `npm run bench` chose it over FlashList and
 // Legend List (README, "Benchmark"); its lists scenario builds the app with each of them in
 // this module's place (bench/lists/).
-import { useState } from 'react'
+import { useCallback, useState } from 'react'
 import { Dimensions, FlatList, RefreshControl } from 'react-native'
 
 import { useRowListBasics, type RowListProps } from './rowListProps'
@@ -10,6 +10,13 @@ import { useRowListBasics, type RowListProps } from './rowListProps'
 export function RowList<Row>(props: RowListProps<Row>) {
   const { refreshing, onRefresh } = props
   const basics = useRowListBasics(props)
+  const { listRef } = props
+  const ref = useCallback(
+    (list: FlatList<Row> | null) => {
+      if (listRef) listRef.current = list
+    },
+    [listRef],
+  )
   // The first render draws one screen of rows, the rest come in later batches: the first
   // rows show sooner.
   const [firstScreen] = useState(() =>
@@ -18,6 +25,7 @@ export function RowList<Row>(props: RowListProps<Row>) {
   return (
     <FlatList
       {...basics}
+      ref={ref}
       windowSize={5}
       initialNumToRender={firstScreen}
       maxToRenderPerBatch={10}

@@ -1,5 +1,5 @@
 // What the app's paged lists ask of the virtualised list under them, whichever it is.
-import { useEffect, useRef, useState, type ReactElement } from 'react'
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react'
 import {
   View,
   type LayoutChangeEvent,
@@ -18,6 +18,10 @@ export interface RowListProps<Row> {
   footer?: ReactElement | null
   /** Space above the first row. */
   topGap?: number
+  /** What stands above the rows and scrolls with them (in place of the gap). */
+  header?: ReactElement | null
+  /** Lets the owner move the list (back to the top). */
+  listRef?: RefObject<RowListHandle | null>
   /** Pull-to-refresh; absent: the list cannot be pulled. */
   refreshing?: boolean
   onRefresh?: () => void
@@ -25,9 +29,14 @@ export interface RowListProps<Row> {
   onEnd: () => void
   /** The rows' height and the list's own, whenever either changes. */
   onMeasure?: (contentHeight: number, viewportHeight: number) => void
-  /** The scroll offset, at every scroll event (a header that collapses as the rows move). */
+  /** The scroll offset, at every scroll event. */
   onScrollOffset?: (offset: number) => void
   testID?: string
+}
+
+/** What the owner of a list can do to it. */
+export interface RowListHandle {
+  scrollToOffset: (params: { offset: number; animated?: boolean }) => void
 }
 
 // Fractions of a pixel on scaled screens keep the offset from reaching the end exactly.
@@ -40,14 +49,14 @@ const END_TOLERANCE = 1
  */
 export function useRowListBasics<Row>(props: RowListProps<Row>) {
   const events = useRowListEvents(props)
-  const { rows, keyOf, renderRow, footer, topGap } = props
+  const { rows, keyOf, renderRow, footer, topGap, header } = props
   return {
     testID: props.testID,
     data: rows,
     keyExtractor: keyOf,
     renderItem: ({ item, index }: { item: Row; index: number }) => renderRow(item, index),
     extraData: props.extraData,
-    ListHeaderComponent: topGap ? <View style={{ height: topGap }} /> : null,
+    ListHeaderComponent: header ?? (topGap ? <View style={{ height: topGap }} /> : null),
     ListFooterComponent: footer ?? null,
     scrollEventThrottle: 16,
     ...events,
@@ -66,8 +75,8 @@ function useRowListEvents<Row>(props: RowListProps<Row>) {
     return {
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
-        const max = contentSize.height - layoutMeasurement.height
         latest.current.onScrollOffset?.(contentOffset.y)
+        const max = contentSize.height - layoutMeasurement.height
         if (max > 0 && contentOffset.y >= max - END_TOLERANCE) latest.current.onEnd()
       },
       onLayout: (event: LayoutChangeEvent) => {
