@@ -21,6 +21,7 @@ const SCENARIOS = {
   lists: require('./scenarios/lists'),
   entries: require('./scenarios/entries'),
   calligraphy: require('./scenarios/calligraphy'),
+  works: require('./scenarios/works'),
 }
 
 function parseArgs(argv) {
