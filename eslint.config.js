@@ -29,7 +29,9 @@ const shared = {
     'update/packageInfo',
   ],
   members: [],
-  channels: [],
+  // The search page shows a dictionary channel's results as its list does; the member pages
+  // read a record reply as the content pages do.
+  channels: ['list/DictionaryList', 'content/contentPageRules'],
   calligraphy: [],
   // The content pages' related articles are an article list.
   articles: ['list/ArticleList'],

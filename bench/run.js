@@ -24,6 +24,7 @@ const SCENARIOS = {
   lighthouse: require('./scenarios/lighthouse'),
   entries: require('./scenarios/entries'),
   calligraphy: require('./scenarios/calligraphy'),
+  works: require('./scenarios/works'),
 }
 
 function parseArgs(argv) {

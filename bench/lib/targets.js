@@ -86,6 +86,14 @@ const TARGETS = {
     servedWith: 'app',
     pagePath: '/bench-shufa.html',
   },
+  // A page that fetches the same first page of the works feed as a tap on the 动态 tab and
+  // prints its titles; copied into the app's export.
+  bareWorks: {
+    title: 'bare works page',
+    staticFile: path.join(ROOT, 'bench', 'bare', 'works.html'),
+    servedWith: 'app',
+    pagePath: '/bench-works.html',
+  },
 }
 
 function sitePort() {

@@ -3,11 +3,9 @@
 import { createElement } from 'react'
 
 import { nowMillis } from '@/core/time/clock'
-import { setRemoteConfig } from '@/core/config/remoteConfigStore'
 import { createSharedEvents } from '@/core/state/createSharedEvents'
 import { AlertDialogView, showDialog } from '@/core/feedback/dialogs'
 import { Global } from '@/core/state/Global'
-import { readText, replyMsg } from '@/core/net/json'
 import { logDebug, replyTextForLog } from '@/core/log/log'
 import { pushNamed } from '@/core/navigation/navigation'
 import { getBool, getInt, setBool, setInt } from '@/core/storage/prefs'
@@ -17,6 +15,7 @@ import { adNetwork } from '@/ads/network/adNetwork'
 import type { FullScreenAdEvent, TrackingStatus } from '@/ads/network/adNetworkTypes'
 import { SPLASH_AD_ROUTE } from '@/ads/network/adSetup'
 import { phoneStatePermission, type PhoneStateStatus } from '@/ads/network/phoneStatePermission'
+import { applyRewardReply, rewardDeviceKeys } from './rewardReply'
 
 const MINUTE_MS = 60 * 1000
 /** A reward video earned this recently (or more recently) blocks the full-screen ad. */
@@ -194,20 +193,10 @@ export async function requestPhoneStatePermission(): Promise<void> {
 }
 
 export async function loadRewardAllowance(): Promise<void> {
-  const url = buildQuery('/reward/', [
-    ['username', Global.userName],
-    ['version', Global.appVersion],
-    ['os', Global.osName],
-    ['deviceid', Global.deviceId],
-    ['devicename', Global.deviceName],
-    ['timestamp', nowMillis()],
-  ])
+  const url = buildQuery('/reward/', [['username', Global.userName], ...rewardDeviceKeys()])
   logDebug(`激励视频url：${url}`)
   const reply = await httpGetJson(url)
   logDebug(`激励视频服务器返回：${replyTextForLog(JSON.stringify(reply) ?? '')}`)
-  const msg = replyMsg(reply)
-  if (msg === 'err' || (msg === 'success' && readText(reply, 'info') !== '')) {
-    setRemoteConfig({ rewardAllowed: false })
-  }
+  applyRewardReply(reply)
   logDebug(`初始激励视频是否允许：${Global.rewardAllowed}`)
 }

@@ -70,7 +70,12 @@ const CONTROLS: Controls[] = [
         onDelete={noop}
       />
     ),
-    ids: ['comments.row.7.reply', 'comments.row.7.like', 'comments.row.7.delete'],
+    ids: [
+      'comments.row.7.avatar',
+      'comments.row.7.reply',
+      'comments.row.7.like',
+      'comments.row.7.delete',
+    ],
   },
   {
     name: 'the login page',

@@ -10,8 +10,13 @@ import type { TrackingStatus } from './adNetworkTypes'
 export type SplashOutcome = 'finished' | 'skipped' | 'clicked' | 'failed' | 'timedOut' | 'none'
 /** Interstitial: "shown" is ready on load, then shown and closed once shown. */
 export type InterstitialOutcome = 'shown' | 'notReady' | 'failed'
-/** Reward video: "rewarded" is watched to the end, "unfinished" is skipped before the reward. */
-export type RewardOutcome = 'rewarded' | 'unfinished' | 'notReady' | 'failed'
+/**
+ * Reward video: "rewarded" is watched to the end and verified; "unfinished" is closed early
+ * (skipped before the reward); "notVerified" is watched, but the SDK's check of the reward
+ * fails; "notReady" and "failed" never load. The ones that play show a labelled layer for
+ * the play time.
+ */
+export type RewardOutcome = 'rewarded' | 'unfinished' | 'notVerified' | 'notReady' | 'failed'
 export type SlotOutcome = 'shown' | 'failed'
 export type PhoneStateOutcome = 'granted' | 'denied'
 

@@ -1,10 +1,16 @@
 // The stand-in ad network of the web build and the tests: plainly labelled placeholder ads
 // that send the SDK's events in the order adNetworkScript.ts picks. No real ad, no network.
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Pressable, StyleSheet, Text } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { showDialog } from '@/core/feedback/dialogs'
 import { colors } from '@/core/style/theme'
-import { currentAdScript, recordAdEvent, resetAdScript } from './adNetworkScript'
+import {
+  currentAdScript,
+  recordAdEvent,
+  resetAdScript,
+  type RewardOutcome,
+} from './adNetworkScript'
 import type {
   AdNetwork,
   BannerAdViewProps,
@@ -23,6 +29,7 @@ const fullScreenListeners = new Set<(event: FullScreenAdEvent) => void>()
 const rewardListeners = new Set<(event: RewardVideoEvent) => void>()
 let interstitialLoaded = false
 let rewardLoaded = false
+let closeRewardLayer: (() => void) | undefined
 
 function emitFullScreen(event: FullScreenAdEvent): void {
   recordAdEvent(`interstitial.${event.kind}`)
@@ -42,7 +49,46 @@ function later(ms: number, run: () => void): void {
 export function resetFakeAdNetwork(): void {
   interstitialLoaded = false
   rewardLoaded = false
+  closeRewardLayer = undefined
   resetAdScript()
+}
+
+/** What stands for the video on screen while it plays, over every page, as the SDK's would. */
+function FakeRewardVideoLayer() {
+  return (
+    <View testID="ad.reward" accessibilityLabel="激励视频（测试）" style={styles.rewardLayer}>
+      <Text style={styles.rewardLabel}>激励视频（测试）</Text>
+      <Text style={styles.rewardNote}>播放中…</Text>
+    </View>
+  )
+}
+
+function showRewardLayer(): void {
+  void showDialog<undefined>((close) => {
+    closeRewardLayer = () => close(undefined)
+    return <FakeRewardVideoLayer />
+  })
+}
+
+function hideRewardLayer(): void {
+  closeRewardLayer?.()
+  closeRewardLayer = undefined
+}
+
+/** The events that end a video that played, by outcome. */
+function rewardEnding(outcome: RewardOutcome): RewardVideoEvent {
+  if (outcome === 'rewarded' || outcome === 'notVerified') {
+    const verified = outcome === 'rewarded'
+    return {
+      kind: 'verified',
+      verified,
+      amount: verified ? 1 : 0,
+      name: '下载权限',
+      errorCode: verified ? 0 : 60007,
+      error: verified ? '' : '奖励验证失败（测试）',
+    }
+  }
+  return { kind: 'skipped' }
 }
 
 function FakeSplashAdView(props: SplashAdViewProps) {
@@ -207,7 +253,7 @@ export const fakeAdNetwork: AdNetwork = {
     recordAdEvent('reward.load')
     const outcome = currentAdScript().reward
     later(LOAD_MS, () => {
-      if (outcome === 'rewarded' || outcome === 'unfinished') {
+      if (outcome === 'rewarded' || outcome === 'unfinished' || outcome === 'notVerified') {
         rewardLoaded = true
         emitReward({ kind: 'ready' })
       } else if (outcome === 'notReady') {
@@ -221,21 +267,14 @@ export const fakeAdNetwork: AdNetwork = {
   async showRewardVideo() {
     if (!rewardLoaded) return false
     rewardLoaded = false
-    const rewarded = currentAdScript().reward === 'rewarded'
-    later(SHOW_MS, () => emitReward({ kind: 'shown' }))
+    const outcome = currentAdScript().reward
+    later(SHOW_MS, () => {
+      showRewardLayer()
+      emitReward({ kind: 'shown' })
+    })
     later(SHOW_MS + PLAY_MS, () => {
-      if (rewarded) {
-        emitReward({
-          kind: 'verified',
-          verified: true,
-          amount: 1,
-          name: '下载权限',
-          errorCode: 0,
-          error: '',
-        })
-      } else {
-        emitReward({ kind: 'skipped' })
-      }
+      emitReward(rewardEnding(outcome))
+      hideRewardLayer()
       emitReward({ kind: 'closed' })
     })
     return true
@@ -272,5 +311,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black40,
   },
   dislike: { position: 'absolute', top: 2, right: 6, padding: 4 },
+  rewardLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.blueGrey50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rewardLabel: { color: colors.blueGrey700, fontSize: 20 },
+  rewardNote: { color: colors.blueGrey700, fontSize: 14, marginTop: 8 },
   skipText: { color: colors.white, fontSize: 13 },
 })

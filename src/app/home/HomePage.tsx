@@ -44,7 +44,8 @@ export function HomePage({ initialTab }: { initialTab: number }) {
                 accessibilityLabel={tab.title}
                 // aria-selected reaches both the native views and the web build's DOM.
                 aria-selected={selected}
-                onPressIn={'preload' in tab ? () => void tab.preload() : undefined}
+                // A fetch that fails here is tried again when the body is drawn.
+                onPressIn={'preload' in tab ? () => void tab.preload().catch(() => {}) : undefined}
                 onPress={() => page.onTabTapped(index)}
                 style={styles.item}
               >

@@ -8,8 +8,8 @@ import { getString } from '@/core/storage/prefs'
 import type { AppIconName } from '@/core/views/icons/AppIcon'
 import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
 import { colors } from '@/core/style/theme'
-import { accountPages, calligraphyPages } from '@/app/routes/pageRegistry'
-import { pendingBody } from '@/app/routes/PendingPage'
+import { accountPages, calligraphyPages, worksPages } from '@/app/routes/pageRegistry'
+import { prefetchWorksFeed } from '@/articles/works/worksFeedPrefetch'
 import { ChannelTabsPage } from './ChannelTabsPage'
 import type { HOME_TAB_COUNT } from './HomePageState'
 
@@ -20,8 +20,8 @@ export const DiscoverTabPage = loadOnFirstUse(() =>
 // The member page comes with the member's other pages, which it opens.
 const { MyPage } = accountPages('MyPage')
 
-// The members' works feed is a page of this tab alone.
-const WorksFeedPage = pendingBody('WorksFeedPage')
+// The members' works feed comes with the works pages it opens.
+const { WorksFeedPage } = worksPages('WorksFeedPage')
 
 // The brush dictionary on 行书, for every calligrapher.
 const { ShufaTabPage } = calligraphyPages('ShufaTabPage')
@@ -30,6 +30,12 @@ function HomeTabPage() {
   // The member's default home channel, read once when the tab is first built.
   const [channel] = useState(() => getString('userHomeChannel', 'sfxs'))
   return <ChannelTabsPage args={{ stype: channel }} />
+}
+
+// The feed's first page is asked for beside its code, so that neither waits for the other.
+function preloadWorksFeed(): Promise<unknown> {
+  prefetchWorksFeed()
+  return WorksFeedPage.preload()
 }
 
 function WorksFeedTabPage() {
@@ -56,7 +62,7 @@ export interface HomeTab {
   icon: AppIconName
   body: ComponentType
   /** Fetches the body's code as a finger lands on the tab, ahead of the tap. */
-  preload?: () => unknown
+  preload?: () => Promise<unknown>
 }
 
 // The calligraphy tab's own glyph is a brush of the app's icon font, which the app does not
@@ -64,7 +70,7 @@ export interface HomeTab {
 export const HOME_TABS = [
   { title: '首页', icon: 'home', body: HomeTabPage },
   { title: '发现', icon: 'explore', body: DiscoverTabPage },
-  { title: '动态', icon: 'dynamic-feed', body: WorksFeedTabPage },
+  { title: '动态', icon: 'dynamic-feed', body: WorksFeedTabPage, preload: preloadWorksFeed },
   { title: '书法字典', icon: 'brush', body: ShufaTabPage, preload: ShufaTabPage.preload },
   { title: '我的', icon: 'person', body: MyTabPage },
 ] as const satisfies readonly HomeTab[] & { length: typeof HOME_TAB_COUNT }

@@ -111,6 +111,9 @@ export const contentPages = chunk(() =>
 export const calligraphyPages = chunk(() =>
   import('@/calligraphy/calligraphyPages').then((m) => m.CALLIGRAPHY_PAGES),
 )
+const articlePages = chunk(() => import('@/articles/articlePages').then((m) => m.ARTICLE_PAGES))
+// The works feed tab loads the same chunk (app/home/homeTabs.tsx).
+export const worksPages = chunk(() => import('@/articles/worksPages').then((m) => m.WORKS_PAGES))
 
 /** The pages routes build, the home shell aside. */
 type RoutedPageName = Exclude<PageName, 'HomePage'>
@@ -136,6 +139,7 @@ export const PAGES = {
   ...inStartBundle({ NewsListPage, DictionaryListPage }),
   ...chunk(() => import('@/web/preview/PreviewImagesPage'))('PreviewImagesPage'),
   ...contentPages(...referenceChannels.map((c) => c.content.page)),
+  ...articlePages('NewsContentPage', 'NewsDownPage', 'UserArticleContentPage'),
   ...webPages('InAppWebPage'),
   ...chunk(() => import('@/core/permissions/PermissionRequestPage'))('PermissionRequestPage'),
   ...commentPages('CommentListPage', 'CommentInputPage'),
@@ -148,6 +152,7 @@ export const PAGES = {
     'ShufaContentPage',
     'YbsfContentPage',
   ),
+  ...worksPages('NewsSearchPage', 'UserHomePage'),
 } satisfies PageRegistry
 
 // The chunks' entries are spread in, which the check above does not see: a name that no

@@ -1,21 +1,15 @@
 // The page of the four article-like channel lists: an app bar (title, back, search) over
 // the channel's list. Inside the channel tabs it shows the list alone.
 import { newsListTitles } from '@/core/channels/channelLists'
-import { isChannelCode } from '@/core/channels/channelCatalogue'
-import { pushNamed } from '@/core/navigation/navigation'
 import type { PagePropsOf } from '@/core/navigation/pageRoute'
 import { AppBarAction } from '@/core/views/AppBar'
 import { PageFrame } from '@/core/views/PageFrame'
 import { ArticleList } from './ArticleList'
+import { openNewsSearch } from './openNewsSearch'
 
 /** The app bar's title: the page's own when it is a list title, else the first of them. */
 export function buildNewsListPageTitle(title: string | undefined): string {
   return title !== undefined && newsListTitles.includes(title) ? title : (newsListTitles[0] ?? '')
-}
-
-/** The search of a channel, opened over the page that asks for it. */
-export function openNewsSearch(stype: string | undefined): void {
-  if (isChannelCode(stype)) void pushNamed('/NewsSearch', { stype })
 }
 
 export function NewsListPage({ args }: PagePropsOf<'NewsListPage'>) {

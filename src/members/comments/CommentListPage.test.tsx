@@ -26,6 +26,7 @@ async function openList(args: { stype: string; aid: number; pid?: number }) {
   renderPage(<Text>content page</Text>, {
     'page:CommentListPage': (a) => <CommentListPage args={a as never} />,
     'page:CommentInputPage': (a) => <CommentInputPage args={a as never} />,
+    'page:UserHomePage': () => <Text>member page</Text>,
   })
   await settlePages()
   let closed: Promise<unknown> = Promise.resolve()
@@ -225,4 +226,21 @@ test('a reply from the reply sheet closes it, and the comment list shows the new
   await waitFor(() => expect(screen.getByText(`${count + 1} 回复`)).toBeTruthy())
   const saved = (await site.log('/comment/save.php'))[0]
   expect(saved?.form.find(([k]) => k === 'pid')?.[1]).toBe(String(head))
+})
+
+test('a commenter’s avatar opens the commenter’s home page', async () => {
+  await openList({ stype: 'photo', aid: 249 })
+  const [row] = await screen.findAllByTestId(ROW)
+  const id = String(row?.props.testID)
+  const avatar = screen.getByTestId(`${id}.avatar`)
+  const author = String(avatar.props.accessibilityLabel)
+  await act(async () => fireEvent.press(avatar))
+  await settlePages()
+  const top = navigationRef.getRootState()?.routes.at(-1)
+  expect(top?.name).toBe('page:UserHomePage')
+  expect((top?.params as RouteParams).args).toEqual({
+    stype: 'photo',
+    author,
+    skey: '',
+  })
 })

@@ -1,9 +1,10 @@
 // One comment or reply of a comment list: avatar, name (with "作者" on the entry author's
 // own), the text, the reply button, the time and the like button.
-import { StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { formatRelativeTime } from '@/core/time/formatRelativeTime'
 import { logDebug } from '@/core/log/log'
+import { pushNamed } from '@/core/navigation/navigation'
 import { rpx } from '@/core/style/screenUnits'
 import { colors } from '@/core/style/theme'
 import { AppIcon } from '@/core/views/icons/AppIcon'
@@ -28,6 +29,12 @@ export interface CommentRowViewProps {
 
 // The reply pill is drawn about 40 by 19 in a 25-unit line.
 const REPLY_SLOP = touchSlop(40, 19)
+const AVATAR_SLOP = touchSlop(40, 40)
+
+/** The commenter's home page, as others see it. */
+function openMemberHome(author: string): void {
+  void pushNamed('page:UserHomePage', { stype: 'photo', author, skey: '' })
+}
 
 export function CommentRowView(props: CommentRowViewProps) {
   const { row, pid, author, me, liked } = props
@@ -36,14 +43,22 @@ export function CommentRowView(props: CommentRowViewProps) {
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        {/* A member's home page has no route yet, so the avatar opens nothing. */}
-        <View style={styles.avatar}>
+        <Pressable
+          testID={`${testID}.avatar`}
+          accessibilityRole="button"
+          accessibilityLabel={row.username === '' ? '网友' : row.username}
+          // A comment without a member's name has no home page to open.
+          disabled={row.username === ''}
+          onPress={() => openMemberHome(row.username)}
+          hitSlop={AVATAR_SLOP}
+          style={styles.avatar}
+        >
           {row.useravatar === '' ? (
             <AppIcon name="account-circle" size={40} color={colors.grey400} />
           ) : (
             buildNetworkImage(row.useravatar, 40, { height: 40, fit: 'cover' })
           )}
-        </View>
+        </Pressable>
         <View style={styles.main}>
           <View style={styles.nameLine}>
             <Text style={[styles.name, { maxWidth: rpx(460) }]} numberOfLines={1}>

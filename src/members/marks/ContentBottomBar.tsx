@@ -1,6 +1,7 @@
 // The bar at the foot of a content page: the "写评论..." field and the comment button (while
 // comments are on), then the favourite and the like toggle. It draws the marks and counts
 // that the page holds (`useContentMarks`); likes and favourites are only ever added here.
+import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '@/core/style/theme'
@@ -21,9 +22,11 @@ export interface ContentBottomBarProps {
   /** The entry has loaded; until then (and after a failed load) there is no bar. */
   loaded: boolean
   marks: ContentMarks
+  /** A button of the page's own between the comment button and the favourite (a download). */
+  extra?: ReactNode
 }
 
-export function ContentBottomBar({ commentsOn, loaded, marks }: ContentBottomBarProps) {
+export function ContentBottomBar({ commentsOn, loaded, marks, extra }: ContentBottomBarProps) {
   if (!loaded) return null
   return (
     <View testID="bottomBar" style={styles.strip}>
@@ -39,6 +42,7 @@ export function ContentBottomBar({ commentsOn, loaded, marks }: ContentBottomBar
         {commentsOn ? (
           <CommentCountButton count={marks.commentCount} stype={marks.stype} aid={marks.aid} />
         ) : null}
+        {extra}
         <MarkToggle
           testID="bottomBar.favourite"
           label="收藏"
