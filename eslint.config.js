@@ -97,11 +97,9 @@ const restrictedPaths = [
   },
 ]
 
-// Icons are drawn through AppIcon: in the browser it draws the start's few icons from a small
-// glyph map of its own and loads the family's full map only when another icon is shown. A
-// page that imported the family itself would put that map back into the code the start
-// loads (the web export moves whatever two lazily loaded pages share into a chunk the start
-// fetches).
+// Icons are drawn through AppIcon, from the app's own cut of the family's font, which holds
+// only the glyphs the app lists (src/core/views/icons/appIconNames.ts). A page that imported
+// the family itself would ship its whole font and glyph map again.
 const iconFamilyPatterns = [
   {
     group: ['@expo/vector-icons/*'],

@@ -1,5 +1,5 @@
-// Two projects: the app under jest-expo, and the dev-site as the plain Node program it is
-// (no React Native preset, no Babel, Node's own globals).
+// Three projects: the app under jest-expo, and the dev-site and the scripts as the plain Node
+// programs they are (no React Native preset, no Babel, Node's own globals).
 module.exports = {
   testTimeout: 20000,
   projects: [
@@ -7,13 +7,18 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/settleStacks.ts', '<rootDir>/test/waitLimits.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/settleStacks.ts',
+        '<rootDir>/test/waitLimits.ts',
+        '<rootDir>/test/endToasts.ts',
+      ],
       testPathIgnorePatterns: [
         '/node_modules/',
         '/e2e/',
         '/dist/',
         '/dist-e2e/',
         '/dev-site/',
+        '/scripts/',
         '/.tmp/',
       ],
       // The app's bundles take the HTML renderer's TypeScript sources (its "react-native"
@@ -31,6 +36,12 @@ module.exports = {
       displayName: 'dev-site',
       testEnvironment: 'node',
       roots: ['<rootDir>/dev-site'],
+      transform: {},
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
       transform: {},
     },
   ],

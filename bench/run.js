@@ -8,7 +8,8 @@
 // --reuse keeps the exports of the last run (bench/out/); without it everything is built
 // again from the current code. A scenario is a module in scenarios/ that names its targets
 // and metrics, may check its preconditions once (`prepare`), and measures one target once
-// (`measure`); see scenarios/start.js. Adding one is a file there and a line below.
+// (`measure`), and may print its own table (`report`); see scenarios/start.js. Adding one is
+// a file there and a line below.
 
 'use strict'
 
@@ -19,13 +20,15 @@ const { TARGETS, prepareTargets, serveTargets } = require('./lib/targets')
 const SCENARIOS = {
   start: require('./scenarios/start'),
   lists: require('./scenarios/lists'),
+  openings: require('./scenarios/openings'),
+  lighthouse: require('./scenarios/lighthouse'),
   entries: require('./scenarios/entries'),
   calligraphy: require('./scenarios/calligraphy'),
   works: require('./scenarios/works'),
 }
 
 function parseArgs(argv) {
-  const options = { rounds: 5, reuse: false, scenarios: [] }
+  const options = { rounds: undefined, reuse: false, scenarios: [] }
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]
     if (arg === '--rounds') options.rounds = Number(argv[++i])
@@ -33,7 +36,7 @@ function parseArgs(argv) {
     else if (arg in SCENARIOS) options.scenarios.push(arg)
     else throw new Error(`unknown argument ${arg}; scenarios: ${Object.keys(SCENARIOS).join(', ')}`)
   }
-  if (!Number.isInteger(options.rounds) || options.rounds < 1) {
+  if (options.rounds !== undefined && (!Number.isInteger(options.rounds) || options.rounds < 1)) {
     throw new Error('--rounds wants a whole number of at least 1')
   }
   if (options.scenarios.length === 0) options.scenarios = Object.keys(SCENARIOS)
@@ -53,7 +56,7 @@ async function runScenario(scenario, served, rounds) {
   }
   // One round of every target first, not counted: the first loads also fill the disk cache
   // of the machine and warm up the browser.
-  for (const name of scenario.targets) await once(name)
+  if (scenario.warmUp !== false) for (const name of scenario.targets) await once(name)
   for (let round = 0; round < rounds; round++) {
     // A different target goes first each round, so that no target always runs first.
     const order = scenario.targets.map(
@@ -80,8 +83,15 @@ async function main() {
   try {
     const reports = []
     for (const scenario of scenarios) {
-      const samples = await runScenario(scenario, served, options.rounds)
-      reports.push(reportScenario(scenario, TARGETS, samples, options.rounds))
+      // --rounds, else the scenario's own count, else 5.
+      const rounds = options.rounds ?? scenario.rounds ?? 5
+      const samples = await runScenario(scenario, served, rounds)
+      // A scenario whose figures do not set targets side by side prints its own table.
+      reports.push(
+        scenario.report
+          ? scenario.report(samples, rounds)
+          : reportScenario(scenario, TARGETS, samples, rounds),
+      )
     }
     console.log('')
     console.log(reports.map((report) => report.text).join('\n\n'))

@@ -2,7 +2,8 @@
 // The local stand-in of the site: its HTTP API under /app, the image host's upload, sample
 // pictures, the site's mobile pages and, on the same origin, the exported web build.
 //
-//   node dev-site/server.js        (DEV_SITE_PORT, default 8088; DEV_SITE_DIST_DIR, default ./dist)
+//   node dev-site/server.js        (DEV_SITE_PORT, default 8088; DEV_SITE_DIST_DIR, default ./dist;
+//                                   DEV_SITE_LOG=1 prints a line per request)
 //
 // Every request except the test hooks under /__test/ is logged in memory and can be made to
 // fail through a fault switch; see routes/testControl.js. Only this machine is answered
@@ -213,7 +214,8 @@ module.exports = { startDevSite, DEFAULT_PORT }
 if (require.main === module) {
   const port = Number(process.env.DEV_SITE_PORT || DEFAULT_PORT)
   const distDir = path.resolve(process.env.DEV_SITE_DIST_DIR || path.join(__dirname, '..', 'dist'))
-  startDevSite({ port, distDir, quiet: process.env.DEV_SITE_QUIET === '1' }).then(
+  // A line per request drowns what the site says itself: printed only when asked for.
+  startDevSite({ port, distDir, quiet: process.env.DEV_SITE_LOG !== '1' }).then(
     ({ origin, close }) => {
       console.log(`dev-site: ${origin}/ (API ${origin}/app, web build from ${distDir})`)
       const stop = () => close().then(() => process.exit(0))

@@ -1,6 +1,7 @@
 // The site's shared machinery over real HTTP: the request log, the fault switches, the web
 // build, the site pages and pictures, and whom it answers.
 
+const zlib = require('node:zlib')
 const { describe, test, expect } = require('@jest/globals')
 const { siteForTests, tokenFor, NOTICE_QUERY, API_HEADERS } = require('./lib/testClient')
 
@@ -135,6 +136,10 @@ describe('web build, site pages and pictures', () => {
     expect((await request('GET', '/some/page')).text).toContain('<title>Tuvolo</title>')
     const js = await request('GET', '/_expo/app.js')
     expect(js.headers['content-type']).toBe('text/javascript; charset=utf-8')
+    // Gzipped only for a client that says it takes it, as a browser does.
+    const packed = await request('GET', '/_expo/app.js', { headers: { 'Accept-Encoding': 'gzip' } })
+    expect(packed.headers['content-encoding']).toBe('gzip')
+    expect(zlib.gunzipSync(packed.buffer).toString('utf8')).toBe(js.text)
     expect((await request('GET', '/_expo/missing.js')).status).toBe(404)
     expect((await request('GET', '/..%2f..%2f..%2f..%2f..%2fetc%2fpasswd')).text).not.toContain(
       'root:',

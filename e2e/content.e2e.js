@@ -70,6 +70,13 @@ async function publish(page, text) {
   const field = page.getByTestId('commentInput.field')
   await field.waitFor()
   await field.fill(text)
+  // The bar frames the field: no focus ring of the browser's around it.
+  assert.equal(
+    await field.evaluate(
+      (node) => node === document.activeElement && getComputedStyle(node).outlineStyle,
+    ),
+    'none',
+  )
   await page.getByTestId('commentInput.publish').click()
   await page.getByText('评论成功').waitFor()
   await page.getByTestId('commentInput.page').waitFor({ state: 'detached' })

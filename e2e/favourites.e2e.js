@@ -79,7 +79,8 @@ appTest(
     await row.getByText(ENTRY.title, { exact: true }).waitFor()
     assert.equal(await row.count(), 1)
 
-    await row.getByText(ENTRY.title, { exact: true }).click()
+    // The row's button is named by its texts, the title first.
+    await row.getByRole('button', { name: ENTRY.title }).click()
     assert.deepEqual(await openedRoute(page, '/XhzdContent'), {
       aid: ENTRY.aid,
       stype: ENTRY.stype,

@@ -127,8 +127,14 @@ appTest(
     await splash.waitFor()
     await button(page, '跳过').click()
     await waitForHomeShell(page)
-    // A reload while the home tab's list is still loading cancels that request.
-    expectNoProblems(page, { allowRequests: [/\/app\/search\/\?.* net::ERR_ABORTED$/] })
+    // A reload while the home tab's list is still loading cancels that request, and the
+    // page code being fetched ahead.
+    expectNoProblems(page, {
+      allowRequests: [
+        /\/app\/search\/\?.* net::ERR_ABORTED$/,
+        /\/_expo\/static\/js\/web\/\S+\.js net::ERR_ABORTED$/,
+      ],
+    })
     await expectNoSiteWarnings()
   },
 )

@@ -11,13 +11,16 @@ const QUIET_MS = 500
 
 // Runs in the page: from the next pointer press, notes when the first element that matches
 // `want.selector` (an image that has loaded, when `want.loadedImage`; one that holds text,
-// when `want.withText`) has been drawn.
+// when `want.withText`; one that was not there at the press, when `want.fresh`: another
+// tab's rows stay in the page, hidden) has been drawn.
 function watchTapTo(want) {
   window.__benchTapAt = undefined
   window.__benchReadyAt = undefined
+  let before = new Set()
   document.addEventListener(
     'pointerdown',
     () => {
+      if (want.fresh) before = new Set(document.querySelectorAll(want.selector))
       window.__benchTapAt = performance.now()
     },
     { capture: true, once: true },
@@ -25,6 +28,7 @@ function watchTapTo(want) {
   const ready = () =>
     Array.from(document.querySelectorAll(want.selector)).some(
       (element) =>
+        !before.has(element) &&
         (!want.loadedImage || (element.complete && element.naturalWidth > 0)) &&
         (!want.withText || element.textContent.trim() !== ''),
     )
@@ -109,7 +113,8 @@ function seedAgreement() {
 
 /**
  * The app started in a fresh context: the home shell with the first tab's rows, and nothing
- * more coming in. The stored agreement is seeded, so no dialog comes first.
+ * more coming in (the pages' code fetched ahead too). The stored agreement is seeded, so no
+ * dialog comes first. `rowsAt` is when the first rows were seen, in the page's clock.
  */
 async function startedApp(origin) {
   const context = await newPhoneContext()
@@ -118,8 +123,9 @@ async function startedApp(origin) {
   await page.goto(`${origin}/`)
   await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: TIMEOUT_MS })
   await page.locator('[data-testid^="articleList.row."]').first().waitFor({ timeout: TIMEOUT_MS })
+  const rowsAt = await page.evaluate(() => performance.now())
   await page.waitForLoadState('networkidle')
-  return { context, page }
+  return { context, page, rowsAt }
 }
 
 /** A bare page's tap on its button `#bare-tab` to the first element `want` describes. */

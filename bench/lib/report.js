@@ -95,4 +95,4 @@ function reportScenario(scenario, targets, samples, rounds) {
   return { text: lines.join('\n'), allMet }
 }
 
-module.exports = { reportScenario, median, summary }
+module.exports = { reportScenario, median, summary, table, cell }

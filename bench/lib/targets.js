@@ -219,6 +219,26 @@ function exportedFile(name, urlPath) {
   return file.startsWith(TARGETS[name].outDir) && fs.existsSync(file) ? file : null
 }
 
+/**
+ * The gzipped bytes of the JavaScript a page of target `name` asked for until `until` (the
+ * page's clock, in ms).
+ */
+async function javaScriptAskedFor(page, name, until) {
+  const paths = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= at)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js')),
+    until,
+  )
+  return paths
+    .map((pathname) => exportedFile(name, pathname))
+    .filter((file) => file !== null)
+    .reduce((sum, file) => sum + gzippedBytes(file), 0)
+}
+
 /** Serves each target with its own dev-site; resolves to { name: { origin, close } }. */
 async function serveTargets(names) {
   const served = {}
@@ -244,6 +264,7 @@ module.exports = {
   prepareTargets,
   serveTargets,
   allJavaScriptBytes,
+  javaScriptAskedFor,
   exportedFile,
   gzippedBytes,
 }

@@ -6,7 +6,7 @@
 
 'use strict'
 
-const { exportedFile, gzippedBytes } = require('../lib/targets')
+const { javaScriptAskedFor } = require('../lib/targets')
 const {
   TIMEOUT_MS,
   tapToFirst,
@@ -24,25 +24,11 @@ async function measureBare(origin, target) {
   return { firstRowsMs: await tapBare(origin, target.pagePath, { selector: '.bare-row' }) }
 }
 
-/** The gzipped JavaScript the page has fetched so far, in KiB. */
-async function javaScriptFetched(page, name) {
-  const paths = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((pathname) => pathname.endsWith('.js')),
-  )
-  const bytes = paths
-    .map((pathname) => exportedFile(name, pathname))
-    .filter((file) => file !== null)
-    .reduce((sum, file) => sum + gzippedBytes(file), 0)
-  return bytes / KIB
-}
-
 async function measureApp(origin, name) {
-  const { context, page } = await startedApp(origin)
+  const { context, page, rowsAt } = await startedApp(origin)
   try {
-    const jsStarted = await javaScriptFetched(page, name)
+    // What the start fetched for its first screen and rows, not the pages fetched ahead.
+    const jsStarted = (await javaScriptAskedFor(page, name, rowsAt)) / KIB
 
     const firstRowsMs = await tapToFirst(
       page,

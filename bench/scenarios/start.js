@@ -8,7 +8,7 @@
 
 // The browser tests' browser: Debian's chromium with their flags and phone-sized pages.
 const { newPhoneContext } = require('../../e2e/browser')
-const { allJavaScriptBytes, exportedFile, gzippedBytes } = require('../lib/targets')
+const { allJavaScriptBytes, javaScriptAskedFor } = require('../lib/targets')
 
 const FIRST_SCREEN_TIMEOUT_MS = 30000
 const QUIET_MS = 500
@@ -99,19 +99,7 @@ async function measure({ name, target, origin }) {
           `(an agreement dialog or a splash ad in the way?): ${error.message}`,
       )
     }
-    const startScripts = await page.evaluate(
-      (at) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime <= at)
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((pathname) => pathname.endsWith('.js')),
-      firstScreenMs,
-    )
-    const jsStart = startScripts
-      .map((pathname) => exportedFile(name, pathname))
-      .filter((file) => file !== null)
-      .reduce((sum, file) => sum + gzippedBytes(file), 0)
+    const jsStart = await javaScriptAskedFor(page, name, firstScreenMs)
 
     await settled()
     const cdp = await context.newCDPSession(page)

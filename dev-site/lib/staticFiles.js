@@ -5,6 +5,7 @@
 
 const fs = require('node:fs')
 const path = require('node:path')
+const zlib = require('node:zlib')
 const { sendText } = require('./reply')
 
 /** @type {Record<string, string>} */
@@ -30,6 +31,33 @@ const CONTENT_TYPES = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.mp3': 'audio/mpeg',
+}
+
+// Sent gzipped to a browser that takes it, as the site's own server sends them: a page
+// timed over a slow network here then waits for the bytes a reader's phone would.
+const COMPRESSED_TYPES = new Set([
+  '.html',
+  '.htm',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+])
+
+/** @type {Map<string, { mtimeMs: number, body: Buffer }>} */
+const gzipped = new Map()
+
+/** @param {string} file */
+function gzippedBody(file) {
+  const { mtimeMs } = fs.statSync(file)
+  const kept = gzipped.get(file)
+  if (kept !== undefined && kept.mtimeMs === mtimeMs) return kept.body
+  const body = zlib.gzipSync(fs.readFileSync(file))
+  gzipped.set(file, { mtimeMs, body })
+  return body
 }
 
 /** @param {string} file */
@@ -67,8 +95,17 @@ function sendFile(req, res, file) {
   res.setHeader('Content-Type', contentTypeOf(file))
   // The bundle names carry a content hash; index.html does not and must never be stale.
   res.setHeader('Cache-Control', file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600')
+  const gzip =
+    COMPRESSED_TYPES.has(path.extname(file).toLowerCase()) &&
+    /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  res.setHeader('Vary', 'Accept-Encoding')
+  if (gzip) res.setHeader('Content-Encoding', 'gzip')
   if (req.method === 'HEAD') {
     res.end()
+    return
+  }
+  if (gzip) {
+    res.end(gzippedBody(file))
     return
   }
   fs.createReadStream(file)

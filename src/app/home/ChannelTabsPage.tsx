@@ -1,6 +1,6 @@
 // The 首页 tab: eleven channel tabs, each with its channel's list, under a search box for
 // the channel on show. Swiping and tapping a title both change the tab.
-import { memo, useEffect, useMemo, useState } from 'react'
+import { memo, useMemo, useState } from 'react'
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native'
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
@@ -12,13 +12,9 @@ import { PageFrame } from '@/core/views/PageFrame'
 import { PAGES } from '@/app/routes/pageRegistry'
 import { channelTabIndexForCode, openChannelTabSearch } from './channelTabs'
 
-// The list pages load beside the start rather than in it: both are fetched as soon as the
-// tabs are up, and a tab draws its page as soon as the page's code is in.
+// The list pages come with the start bundle (see the registry): the first tab's list asks
+// for its rows in the same frame as the tabs are drawn.
 const { NewsListPage, DictionaryListPage } = PAGES
-function preloadListPages() {
-  void NewsListPage.preload()
-  void DictionaryListPage.preload()
-}
 
 interface TabRoute {
   key: string
@@ -48,8 +44,6 @@ export function ChannelTabsPage({ args }: { args: { stype?: string } }) {
   const [index, setIndex] = useState(() => channelTabIndexForCode(args.stype))
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index])
   const title = channelTabs[index]?.title ?? ''
-
-  useEffect(preloadListPages, [])
 
   const onIndexChange = (next: number) => {
     logDebug(next)

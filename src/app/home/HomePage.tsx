@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { colors, textSizes } from '@/core/style/theme'
 import { AppIcon } from '@/core/views/icons/AppIcon'
+import { LoadingView, SHORT_WAIT_MS } from '@/core/views/LoadingView'
 import { HOME_TABS } from './homeTabs'
 import { useHomePage } from './useHomePage'
 
@@ -22,36 +23,38 @@ export function HomePage({ initialTab }: { initialTab: number }) {
               testID={`home.body.${index}`}
               style={[styles.tabPage, index !== page.currentTab && styles.hidden]}
             >
-              {/* A tab whose page is still loading stays empty; the rest of the shell shows. */}
-              <Suspense fallback={null}>
+              {/* A tab whose page is still loading waits in its place; the shell shows. */}
+              <Suspense fallback={<LoadingView delayMs={SHORT_WAIT_MS} />}>
                 <tab.body />
               </Suspense>
             </View>
           ) : null,
         )}
       </View>
-      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        {HOME_TABS.map((tab, index) => {
-          const selected = index === page.currentTab
-          const color = selected ? colors.primary : colors.secondaryText
-          return (
-            <Pressable
-              key={tab.title}
-              testID={`home.tab.${index}`}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.title}
-              // aria-selected reaches both the native views and the web build's DOM.
-              aria-selected={selected}
-              // A fetch that fails here is tried again when the body is drawn.
-              onPressIn={'preload' in tab ? () => void tab.preload().catch(() => {}) : undefined}
-              onPress={() => page.onTabTapped(index)}
-              style={styles.item}
-            >
-              <AppIcon name={tab.icon} size={24} color={color} />
-              <Text style={[styles.label, { color }]}>{tab.title}</Text>
-            </Pressable>
-          )
-        })}
+      <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {HOME_TABS.map((tab, index) => {
+            const selected = index === page.currentTab
+            const color = selected ? colors.primary : colors.secondaryText
+            return (
+              <Pressable
+                key={tab.title}
+                testID={`home.tab.${index}`}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.title}
+                // aria-selected reaches both the native views and the web build's DOM.
+                aria-selected={selected}
+                // A fetch that fails here is tried again when the body is drawn.
+                onPressIn={'preload' in tab ? () => void tab.preload().catch(() => {}) : undefined}
+                onPress={() => page.onTabTapped(index)}
+                style={styles.item}
+              >
+                <AppIcon name={tab.icon} size={24} color={color} />
+                <Text style={[styles.label, { color }]}>{tab.title}</Text>
+              </Pressable>
+            )
+          })}
+        </View>
       </View>
     </View>
   )
@@ -63,11 +66,11 @@ const styles = StyleSheet.create({
   tabPage: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   hidden: { display: 'none' },
   bar: {
-    flexDirection: 'row',
     backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 4 },
   label: { fontSize: textSizes.caption, marginTop: 2 },
 })

@@ -13,7 +13,7 @@ import { prefetchWorksFeed } from '@/articles/works/worksFeedPrefetch'
 import { ChannelTabsPage } from './ChannelTabsPage'
 import type { HOME_TAB_COUNT } from './HomePageState'
 
-const DiscoverTabPage = loadOnFirstUse(() =>
+export const DiscoverTabPage = loadOnFirstUse(() =>
   import('./DiscoverTabPage').then((m) => m.DiscoverTabPage),
 )
 
@@ -44,7 +44,7 @@ function WorksFeedTabPage() {
 
 // The automatic update check comes with this tab rather than with the start. It is placed
 // beside the page, so the page never waits for its code, nor the check for the page's.
-const UpdateChecker = loadOnFirstUse(() =>
+export const UpdateChecker = loadOnFirstUse(() =>
   import('@/web/update/UpdateChecker').then((m) => m.UpdateChecker),
 )
 

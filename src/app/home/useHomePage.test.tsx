@@ -84,7 +84,7 @@ test('a configuration that closes the app shows its notice over the shell; only 
   expect(await screen.findByText('维护中')).toBeTruthy()
   expect(screen.getByTestId('home.page')).toBeTruthy()
 
-  fireEvent.press(screen.getByTestId('dialog.backdrop'))
+  fireEvent.press(screen.getByTestId('dialog.backdrop', { includeHiddenElements: true }))
   expect(openDialogCount()).toBe(1)
   expect(hasAppExited()).toBe(false)
   fireEvent.press(screen.getByRole('button', { name: /退出/ }))

@@ -1,6 +1,7 @@
 // The home shell's hook: its start (configuration, reward allowance, full-screen ad events,
-// lifecycle, the permission step and the promotion 3 s after the first frame, deep links),
-// its tab switching and its back guard. Everything it starts ends with the shell.
+// lifecycle, the permission step and the promotion 3 s after the first frame, deep links,
+// the pages' code fetched ahead), its tab switching and its back guard. Everything it starts
+// ends with the shell, the fetch ahead aside: the code it brings is the app's, not a page's.
 import { useCallback, useEffect, useReducer, useRef } from 'react'
 import { BackHandler } from 'react-native'
 
@@ -21,6 +22,7 @@ import { usePageRouteKey } from '@/core/navigation/pageRoute'
 import { usePageSignal } from '@/core/page/usePageSignal'
 import { handleInitialLink, listenDeepLinks } from './deepLinks'
 import { showFloatingPromo } from './floatingPromo'
+import { startPagePrefetch } from './pagePrefetch'
 import { showForcedExitDialog } from './forcedExitDialog'
 import { observeAppLifecycle } from './homeLifecycle'
 import {
@@ -63,6 +65,7 @@ function startHomeShell(shell: HomeShell, promo: { current: FloatPromoSettings }
   }, AFTER_FIRST_FRAME_MS)
   const releaseLinks = listenDeepLinks(shell)
   handleInitialLink(shell)
+  startPagePrefetch()
   return () => {
     clearTimeout(later)
     releaseAdEvents?.()

@@ -55,11 +55,11 @@ test.each([
 })
 
 // Before any test below has fetched the page's code.
-test('while its page loads, a route shows the page’s own background and nothing else', async () => {
+test('while its page loads, a route shows the page’s own background, no spinner at first', async () => {
   renderPage(generateRoute({ name: '/PreviewImages', arguments: { imageList: ['a'] } }) ?? <></>)
   const loading = screen.getByTestId('route.loading')
   expect(loading).toHaveStyle({ backgroundColor: colors.black })
-  expect(loading.children).toHaveLength(0)
+  expect(screen.queryByText('加载中')).toBeNull()
   await act(async () => {
     await import('@/web/preview/PreviewImagesPage')
   })

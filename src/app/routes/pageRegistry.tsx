@@ -8,14 +8,21 @@
 // Pages that share much of their code load as one chunk, with one loader below. The web
 // bundler moves a module that two separately loaded chunks share into a chunk that every
 // start loads, so pages sharing their fields, lists or views are best fetched together.
+// The pages the first screen draws come with the start bundle instead (`inStartBundle`):
+// a chunk of their own would be asked for only once the start bundle had run, and the
+// first rows would wait for it. Once the first rows are up, the home shell fetches the
+// other chunks while the app is idle (app/home/pagePrefetch.ts).
 import { createContext, useContext, type ComponentType, type ReactElement } from 'react'
 import { View } from 'react-native'
 
 import { referenceChannels } from '@/core/channels/channelLists'
 import type { PagePropsOf } from '@/core/navigation/pageRoute'
 import type { PageName } from '@/core/navigation/routes'
-import { loadOnFirstUse, type LoadedView } from '@/core/views/loadOnFirstUse'
+import { loadedView, loadOnFirstUse, type LoadedView } from '@/core/views/loadOnFirstUse'
+import { LoadingView, SHORT_WAIT_MS } from '@/core/views/LoadingView'
 import { colors } from '@/core/style/theme'
+import { NewsListPage } from '@/articles/list/NewsListPage'
+import { DictionaryListPage } from '@/channels/list/DictionaryListPage'
 import { pendingBody } from './PendingPage'
 
 /** The colour behind a page while its code loads: its route's own. */
@@ -23,7 +30,12 @@ export const RouteBackground = createContext<string>(colors.white)
 
 export function LoadingPage() {
   const background = useContext(RouteBackground)
-  return <View testID="route.loading" style={{ flex: 1, backgroundColor: background }} />
+  return (
+    <View testID="route.loading" style={{ flex: 1, backgroundColor: background }}>
+      {/* A sheet's page shows the page below it while it loads, nothing of its own. */}
+      {background === 'transparent' ? null : <LoadingView delayMs={SHORT_WAIT_MS} />}
+    </View>
+  )
 }
 
 /**
@@ -43,32 +55,56 @@ function loadPending(page: string): Promise<RoutedPage> {
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never
 
+/** A chunk's loader: its pages by name, and `preload`, which fetches the chunk's code now. */
+export interface ChunkLoader<M> {
+  <K extends keyof M & string>(
+    ...names: K[]
+  ): {
+    [N in K]: LoadedView<PropsOf<NonNullable<M[N]>>>
+  }
+  /** Fetches the chunk and readies every page of it named so far; one fetch however often asked. */
+  preload(): Promise<void>
+}
+
 /**
  * The loader of one chunk, and the pages it holds by name. A name the chunk does not hold
  * (a reference page whose row is still to be written) opens the stand-in.
  */
-function chunk<M extends object>(load: () => Promise<M>) {
-  return <K extends keyof M & string>(...names: K[]) => {
-    const pages: Record<string, RoutedPage> = {}
+function chunk<M extends object>(load: () => Promise<M>): ChunkLoader<M> {
+  const named: { preload: () => Promise<unknown> }[] = []
+  const pagesOf = <K extends keyof M & string>(...names: K[]) => {
+    const pages: Record<string, LoadedView<{ args: unknown }>> = {}
     for (const name of names) {
-      pages[name] = loadOnFirstUse(
+      const page = loadOnFirstUse(
         () => load().then((m) => (m[name] as RoutedPage | undefined) ?? loadPending(name)),
         LoadingPage,
       )
+      pages[name] = page
+      named.push(page)
     }
     return pages as unknown as { [N in K]: LoadedView<PropsOf<NonNullable<M[N]>>> }
   }
+  return Object.assign(pagesOf, {
+    preload: () => Promise.all(named.map((page) => page.preload())).then(() => undefined),
+  })
+}
+
+/** Pages whose code is in the start bundle, in the registry's form. */
+function inStartBundle<M extends Record<string, ComponentType<never>>>(pages: M) {
+  return Object.fromEntries(
+    Object.entries(pages).map(([name, page]) => [name, loadedView(page)]),
+  ) as unknown as { [N in keyof M]: LoadedView<PropsOf<M[N]>> }
 }
 
 export const accountPages = chunk(() =>
   import('@/members/accountPages').then((m) => m.ACCOUNT_PAGES),
 )
-const favouritesPages = chunk(() =>
+export const favouritesPages = chunk(() =>
   import('@/members/favourites/favouritesPages').then((m) => m.FAVOURITES_PAGES),
 )
-const commentPages = chunk(() => import('@/members/comments/CommentListPage'))
+export const commentPages = chunk(() => import('@/members/comments/CommentListPage'))
 export const webPages = chunk(() => import('@/web/webPage/webPages').then((m) => m.WEB_PAGES))
-const contentPages = chunk(() =>
+export const contentPages = chunk(() =>
   import('@/channels/content/contentPages').then((m) => m.CONTENT_PAGES),
 )
 // The 书法字典 tab's page comes with the calligraphy pages it opens.
@@ -100,8 +136,7 @@ export const PAGES = {
     'CancelAccountPage',
     'ClearCachePage',
   ),
-  ...chunk(() => import('@/articles/list/NewsListPage'))('NewsListPage'),
-  ...chunk(() => import('@/channels/list/DictionaryListPage'))('DictionaryListPage'),
+  ...inStartBundle({ NewsListPage, DictionaryListPage }),
   ...chunk(() => import('@/web/preview/PreviewImagesPage'))('PreviewImagesPage'),
   ...contentPages(...referenceChannels.map((c) => c.content.page)),
   ...articlePages('NewsContentPage', 'NewsDownPage', 'UserArticleContentPage'),

@@ -20,6 +20,7 @@ import {
   type AppParamList,
 } from '@/core/navigation/navigation'
 import { AppStack, appScreenOptions } from '@/core/navigation/AppStack'
+import { installBrowserHistory } from '@/core/navigation/browserHistory'
 import { readRouteArgs } from '@/core/navigation/pageRoute'
 import { ToastHost } from '@/core/feedback/toast'
 import { colors, textSizes } from '@/core/style/theme'
@@ -30,6 +31,7 @@ import { LaunchPage } from './LaunchPage'
 import { installTestRouteControl } from '@/app/routes/testRouteControl'
 
 installTestRouteControl()
+installBrowserHistory()
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -61,26 +63,29 @@ export function AppRoot() {
   return (
     <GestureRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          documentTitle={{ formatter: () => 'Tuvolo' }}
-          onReady={() => handleNavigationStateChange(navigationRef.getRootState())}
-          onStateChange={handleNavigationStateChange}
-        >
-          <AppStack.Navigator
-            initialRouteName={INITIAL_ROUTE}
-            screenOptions={({ route }) => appScreenOptions(route.params?.transition)}
+        {/* The pages' landmark for the web build's readers; the bars inside say what they are. */}
+        <View role="main" style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => 'Tuvolo' }}
+            onReady={() => handleNavigationStateChange(navigationRef.getRootState())}
+            onStateChange={handleNavigationStateChange}
           >
-            <AppStack.Screen name={INITIAL_ROUTE} component={LaunchPage} />
-            {registeredRouteNames().map((name) => (
-              <AppStack.Screen key={name} name={name} component={RoutedPage} />
-            ))}
-          </AppStack.Navigator>
-        </NavigationContainer>
-        <FloatingPromoHost />
-        <DialogHost />
-        <ToastHost />
+            <AppStack.Navigator
+              initialRouteName={INITIAL_ROUTE}
+              screenOptions={({ route }) => appScreenOptions(route.params?.transition)}
+            >
+              <AppStack.Screen name={INITIAL_ROUTE} component={LaunchPage} />
+              {registeredRouteNames().map((name) => (
+                <AppStack.Screen key={name} name={name} component={RoutedPage} />
+              ))}
+            </AppStack.Navigator>
+          </NavigationContainer>
+          <FloatingPromoHost />
+          <DialogHost />
+          <ToastHost />
+        </View>
       </SafeAreaProvider>
     </GestureRootView>
   )

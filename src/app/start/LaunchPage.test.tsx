@@ -53,7 +53,7 @@ test('first start: the dialog cannot be put away without a choice, and 不同意
 
   await act(async () => {
     DeviceEventEmitter.emit('hardwareBackPress')
-    fireEvent.press(screen.getByTestId('dialog.backdrop'))
+    fireEvent.press(screen.getByTestId('dialog.backdrop', { includeHiddenElements: true }))
   })
   expect(screen.getByText('温馨提示')).toBeTruthy()
 

@@ -1,10 +1,12 @@
 // The agreement gate of a first start: nothing else runs until the reader has agreed to the
-// user agreement and the privacy policy, and declining ends the app. A reader who agreed
-// once never loads the dialog.
+// user agreement and the privacy policy, and declining ends the app. The dialog comes with
+// the start bundle: a chunk of its own would be asked for only once that bundle had run,
+// a second wait before a first start shows anything to agree to.
 import { appExit } from '@/core/state/appExit'
 import { localDateTime } from '@/core/time/clock'
 import { logDebug } from '@/core/log/log'
 import { getBool, setBool } from '@/core/storage/prefs'
+import { showPrivacyAgreementDialog } from './privacyAgreement'
 import { runStartChain } from './startChain'
 
 /**
@@ -15,8 +17,6 @@ export async function checkPrivacyAgreement(debug: boolean, signal: AbortSignal)
   const agreed = getBool('isAgrement')
   logDebug('隐私协议是否同意： ' + agreed)
   if (!agreed) {
-    const { showPrivacyAgreementDialog } = await import('./privacyAgreement')
-    if (signal.aborted) return
     const choice = await showPrivacyAgreementDialog()
     if (signal.aborted) return
     if (!choice) {

@@ -1,5 +1,5 @@
 // The agreement dialog of a first start: the user agreement and the privacy policy, with
-// links to both. It loads only for a reader who has not agreed yet (agreementGate.ts).
+// links to both, shown only to a reader who has not agreed yet (agreementGate.ts).
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { AlertDialogView, showDialog } from '@/core/feedback/dialogs'
@@ -48,7 +48,8 @@ export async function showPrivacyAgreementDialog(): Promise<boolean> {
         title="温馨提示"
         content={
           <View style={styles.box}>
-            <ScrollView>
+            {/* A keyboard stop, so that the arrow keys scroll a long text in the web build. */}
+            <ScrollView tabIndex={0}>
               <AgreementText />
             </ScrollView>
           </View>

@@ -1,7 +1,7 @@
 // One row of an article list: its picture (when it has one) beside its title (search
 // characters in red) and a line of author, time and download tag; the feed-ad slot under it.
 import { memo } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { buildFeedAdSlot } from '@/ads/slots/adSlots'
 import { readBool, readEntryId, readText, type JsonMap } from '@/core/net/json'
@@ -9,6 +9,7 @@ import { rpx } from '@/core/style/screenUnits'
 import { colors } from '@/core/style/theme'
 import { buildNetworkImage } from '@/core/views/image/buildNetworkImage'
 import { HighlightText } from '@/core/views/HighlightText'
+import { RowButton } from '@/core/views/list/RowButton'
 import { articleTimeText, openArticle } from './articleListRules'
 
 interface Props {
@@ -26,8 +27,9 @@ function ArticleListItemView({ row, index, stype, highlight, isdown, showTag }: 
   const detail = { fontSize: rpx(26), lineHeight: rpx(26) * 1.1 }
   return (
     <View>
-      <Pressable
+      <RowButton
         testID={`articleList.row.${id}`}
+        title={readText(row, 'title')}
         onPress={() => openArticle(stype, id, isdown)}
         style={styles.row}
       >
@@ -55,7 +57,7 @@ function ArticleListItemView({ row, index, stype, highlight, isdown, showTag }: 
             </View>
           </View>
         </View>
-      </Pressable>
+      </RowButton>
       {buildFeedAdSlot(index, readBool(row, 'showxxl'))}
     </View>
   )

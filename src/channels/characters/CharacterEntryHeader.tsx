@@ -27,11 +27,14 @@ function Square({ code, record }: { code: CharacterCode; record: JsonMap }) {
     >
       {buildBackdropImage(GRID)}
       {square.picture === undefined ? (
-        <Text testID="content.header.title" style={styles.title}>
+        <Text testID="content.header.title" selectable style={styles.title}>
           {square.title}
         </Text>
       ) : (
-        buildNetworkImage(square.picture, PICTURE_SIZE, { height: PICTURE_SIZE })
+        buildNetworkImage(square.picture, PICTURE_SIZE, {
+          height: PICTURE_SIZE,
+          label: square.title,
+        })
       )}
     </View>
   )
@@ -52,7 +55,7 @@ function Fields({
         item.kind === 'pinyin' ? (
           <PinyinChips key={index} code={code} pinyin={record.pinyin} />
         ) : (
-          <Text key={index} style={styles.field}>
+          <Text key={index} selectable style={styles.field}>
             {item.text}
           </Text>
         ),

@@ -30,7 +30,9 @@ export function PinyinChips({ code, pinyin }: { code: CharacterCode; pinyin: unk
         const py = readText(item, 'py')
         return (
           <View key={index} style={styles.chip}>
-            <Text style={styles.py}>{py}</Text>
+            <Text selectable style={styles.py}>
+              {py}
+            </Text>
             <IconButton
               testID={`content.pinyin.${index}`}
               icon="volume-up"

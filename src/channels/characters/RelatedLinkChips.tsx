@@ -6,6 +6,7 @@ import { readText, type JsonMap } from '@/core/net/json'
 import { rpx } from '@/core/style/screenUnits'
 import { colors } from '@/core/style/theme'
 import { TextButton } from '@/core/views/TextButton'
+import { touchSlop } from '@/core/views/touch/touchArea'
 import { openContentByTypeCode } from '@/members/favourites/contentTypeCodes'
 
 /**
@@ -15,6 +16,9 @@ import { openContentByTypeCode } from '@/members/favourites/contentTypeCodes'
 export function openRelatedLink(link: JsonMap): void {
   openContentByTypeCode(link.stype, link.router)
 }
+
+// A chip is drawn about 30 units high (and a one-character one 36 wide).
+const CHIP_SLOP = touchSlop(36, 30)
 
 export function RelatedLinkChips({ links }: { links: readonly JsonMap[] }) {
   if (links.length === 0) return null
@@ -27,6 +31,7 @@ export function RelatedLinkChips({ links }: { links: readonly JsonMap[] }) {
             testID={`content.link.${index}`}
             label={readText(link, 'title')}
             onPress={() => openRelatedLink(link)}
+            hitSlop={CHIP_SLOP}
             style={styles.chip}
             textStyle={[styles.chipText, { fontSize: rpx(30) }]}
           />

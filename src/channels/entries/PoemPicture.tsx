@@ -24,7 +24,7 @@ export function PoemPicture({ record, inset }: { record: JsonMap; inset: ViewSty
     <Pressable
       testID="content.picture"
       accessibilityRole="imagebutton"
-      accessibilityLabel="查看图片"
+      accessibilityLabel={readText(record, 'title') || '查看图片'}
       onPress={() => openPoemPicturePreview(pic)}
       style={[styles.box, inset]}
     >

@@ -18,12 +18,17 @@ export function TitledEntryHeader({ code, record }: { code: TitledCode; record: 
     >
       <Text
         testID="content.header.title"
+        selectable
         style={[styles.title, { fontSize: rpx(48) }]}
         {...(titleLines === undefined ? {} : { numberOfLines: titleLines })}
       >
         {title}
       </Text>
-      <Text testID="content.header.second" style={[styles.second, { fontSize: rpx(30) }]}>
+      <Text
+        testID="content.header.second"
+        selectable
+        style={[styles.second, { fontSize: rpx(30) }]}
+      >
         {second}
       </Text>
     </View>

@@ -1,7 +1,7 @@
 // One row of a dictionary list: the entry's character or picture on its writing grid, then
 // its title (search characters in red) over its short description; the feed-ad slot under it.
 import { memo } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { buildFeedAdSlot } from '@/ads/slots/adSlots'
 import { readBool, readText, type JsonMap } from '@/core/net/json'
@@ -10,6 +10,7 @@ import { rpx, ScreenAdapter } from '@/core/style/screenUnits'
 import { colors } from '@/core/style/theme'
 import { buildBackdropImage, buildNetworkImage } from '@/core/views/image/buildNetworkImage'
 import { HighlightText } from '@/core/views/HighlightText'
+import { RowButton } from '@/core/views/list/RowButton'
 import { dictionaryGrid, dictionaryRowId, openDictionaryEntry } from './dictionaryListRules'
 
 const GRID = require('../../../assets/images/mige.png') as number
@@ -48,8 +49,9 @@ function DictionaryListItemView({ row, index, stype, highlight }: Props) {
   const id = dictionaryRowId(row)
   return (
     <View>
-      <Pressable
+      <RowButton
         testID={`dictionaryList.row.${id}`}
+        title={readText(row, 'title')}
         onPress={() => openDictionaryEntry(stype, id)}
         style={styles.row}
       >
@@ -69,7 +71,7 @@ function DictionaryListItemView({ row, index, stype, highlight }: Props) {
             </Text>
           </View>
         </View>
-      </Pressable>
+      </RowButton>
       {buildFeedAdSlot(index, readBool(row, 'showxxl'))}
     </View>
   )

@@ -15,14 +15,18 @@ export function BjxHeader({ record }: { record: JsonMap }) {
     <View testID="content.header" style={styles.row}>
       {picture === '' ? null : (
         <View style={[styles.picture, { width: side, height: side }]}>
-          {buildNetworkImage(picture, side, { height: side })}
+          {buildNetworkImage(picture, side, { height: side, label: bjxTitle(record) })}
         </View>
       )}
       <View style={styles.lines}>
-        <Text testID="content.header.title" style={[styles.title, { fontSize: rpx(48) }]}>
+        <Text
+          testID="content.header.title"
+          selectable
+          style={[styles.title, { fontSize: rpx(48) }]}
+        >
           {bjxTitle(record)}
         </Text>
-        <Text testID="content.header.second" style={{ fontSize: rpx(30) }}>
+        <Text testID="content.header.second" selectable style={{ fontSize: rpx(30) }}>
           {bjxRankingLine(record)}
         </Text>
       </View>

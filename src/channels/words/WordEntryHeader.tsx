@@ -30,6 +30,7 @@ function WordBoxView({ box, title }: { box: WordBox; title: string }) {
         </View>
         <Text
           testID="content.header.title"
+          selectable
           numberOfLines={1}
           style={[styles.gridTitle, { lineHeight: box.height }]}
         >
@@ -49,6 +50,7 @@ function WordBoxView({ box, title }: { box: WordBox; title: string }) {
     >
       <Text
         testID="content.header.title"
+        selectable
         numberOfLines={box.lines}
         style={[styles.longTitle, { fontSize: box.fontSize, lineHeight: box.fontSize * 1.2 }]}
       >
@@ -67,6 +69,7 @@ export function WordEntryHeader({ record, channel }: { record: JsonMap; channel:
       <View style={styles.gap10} />
       <Text
         testID="content.header.pinyin"
+        selectable
         numberOfLines={1}
         style={[styles.pinyin, { fontSize: layout.pinyinSize }]}
       >

@@ -122,3 +122,18 @@ describe('dialogs and pages', () => {
     expect(openDialogCount()).toBe(0)
   })
 })
+
+test('a dialog is a modal dialog named by its title, over a backdrop that no screen reader or keyboard reaches', () => {
+  renderPage(<Text>page</Text>, routes)
+  act(() => showConfirmDialog(() => undefined, '确认退出吗'))
+  const dialog = screen.getByTestId('dialog')
+  expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true })
+  // Named by its title.
+  expect(screen.getByText('提示').props.nativeID).toBe(dialog.props['aria-labelledby'])
+  expect(screen.getByText('确认退出吗')).toBeTruthy()
+  // Outside a modal view is outside what a screen reader reads.
+  expect(screen.queryByTestId('dialog.backdrop')).toBeNull()
+  const backdrop = screen.getByTestId('dialog.backdrop', { includeHiddenElements: true })
+  expect(backdrop.props).toMatchObject({ accessible: false, focusable: false, tabIndex: -1 })
+  expect(backdrop.props.accessibilityLabel).toBeUndefined()
+})

@@ -3,7 +3,7 @@
 // link inside the dialog, say) covers it, and popping that page shows it again. A covered
 // dialog stays mounted, so what the reader scrolled or typed in it is still there. When its
 // page leaves the stack (popped or replaced) the dialog goes with it, resolving undefined.
-import { useEffect, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react'
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useStore } from 'zustand'
 import { createStore } from 'zustand/vanilla'
@@ -13,6 +13,7 @@ import { Global } from '@/core/state/Global'
 import { addStackListener, topEntry } from '@/core/navigation/navigation'
 import { colors } from '@/core/style/theme'
 import { TextButton } from '@/core/views/TextButton'
+import { useDialogFocus } from './dialogFocus'
 
 interface OpenDialog {
   id: number
@@ -110,19 +111,54 @@ export function DialogHost() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {state.dialogs.map((d) => (
-        <View
-          key={d.id}
-          style={[StyleSheet.absoluteFill, styles.backdrop, !shown.has(d) && styles.hidden]}
-        >
-          <Pressable
-            testID="dialog.backdrop"
-            accessibilityLabel="dialog backdrop"
-            style={StyleSheet.absoluteFill}
-            onPress={() => d.dismissible && d.close(undefined)}
-          />
-          {d.content}
-        </View>
+        <DialogLayer key={d.id} dialog={d} shown={shown.has(d)} onTop={d === last} />
       ))}
+    </View>
+  )
+}
+
+/**
+ * One dialog over its backdrop. The backdrop is for fingers only: a tap outside closes a
+ * dismissible dialog, but it is no keyboard stop and nothing a screen reader reads.
+ */
+/**
+ * The id of the text that names the dialog around: its title, else its message. A dialog's
+ * own view gives it to that text (`nativeID`); screen readers say it as the dialog opens.
+ */
+const DialogNameId = createContext<string | undefined>(undefined)
+
+export function useDialogNameId(): string | undefined {
+  return useContext(DialogNameId)
+}
+
+function DialogLayer(props: { dialog: OpenDialog; shown: boolean; onTop: boolean }) {
+  const { dialog, shown, onTop } = props
+  const box = useRef<View>(null)
+  useDialogFocus(box, onTop)
+  const nameId = `dialog-${dialog.id}-name`
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.backdrop, !shown && styles.hidden]}>
+      <Pressable
+        testID="dialog.backdrop"
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        style={StyleSheet.absoluteFill}
+        onPress={() => dialog.dismissible && dialog.close(undefined)}
+      />
+      {/* Laid out as the backdrop is, so that a dialog places itself as it would there. */}
+      <View
+        ref={box}
+        testID="dialog"
+        role="dialog"
+        aria-modal
+        aria-labelledby={nameId}
+        tabIndex={-1}
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, styles.layer]}
+      >
+        <DialogNameId.Provider value={nameId}>{dialog.content}</DialogNameId.Provider>
+      </View>
     </View>
   )
 }
@@ -155,18 +191,27 @@ export function AlertDialogView({
   testID,
 }: AlertDialogProps) {
   const material = useDevice((d) => d.osName === 'Android')
+  const nameId = useDialogNameId()
+  const titled = title !== undefined && title !== ''
   return (
     <View
       testID={testID}
       accessibilityRole="alert"
       style={[styles.box, material ? styles.materialBox : styles.iosBox]}
     >
-      {title !== undefined && title !== '' ? (
-        <Text style={material ? styles.materialTitle : styles.iosTitle}>{title}</Text>
+      {titled ? (
+        <Text nativeID={nameId} style={material ? styles.materialTitle : styles.iosTitle}>
+          {title}
+        </Text>
       ) : null}
       <View style={material ? styles.materialContent : styles.iosContent}>
         {typeof content === 'string' ? (
-          <Text style={material ? styles.materialMessage : styles.iosMessage}>{content}</Text>
+          <Text
+            nativeID={titled ? undefined : nameId}
+            style={material ? styles.materialMessage : styles.iosMessage}
+          >
+            {content}
+          </Text>
         ) : (
           content
         )}
@@ -248,6 +293,7 @@ export function showConfirmDialog(onConfirm: () => void, message: string, title 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: colors.black45, alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
+  layer: { alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: colors.white, maxWidth: 560 },
   materialBox: {
     marginHorizontal: 40,
@@ -288,9 +334,15 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.iosSeparator,
   },
-  materialButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  materialButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   materialButtonText: { fontSize: 14, fontWeight: '500', color: colors.primary },
-  iosButton: { flex: 1, alignItems: 'center', paddingVertical: 11 },
+  iosButton: { flex: 1, alignItems: 'center', paddingVertical: 11, minHeight: 44 },
   iosButtonDivider: {
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: colors.iosSeparator,

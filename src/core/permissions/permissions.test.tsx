@@ -161,7 +161,7 @@ test('a page closed by the back key, or its dialog dismissed, answers false', as
   expect(screen.queryByTestId('permission.settingsDialog')).toBeNull()
 
   request = await ask()
-  fireEvent.press(await screen.findByTestId('dialog.backdrop'))
+  fireEvent.press(await screen.findByTestId('dialog.backdrop', { includeHiddenElements: true }))
   expect(await request.answer()).toBe(false)
   expect(stackNames()).toEqual(['TestPage'])
 })

@@ -13,6 +13,9 @@ import {
 
 import { colors } from '@/core/style/theme'
 import { AppIcon, type AppIconName } from './icons/AppIcon'
+import { SlopFill } from './touch/SlopFill'
+import { touchSlopAround } from './touch/touchArea'
+import { toggleState } from './touch/toggleState'
 
 export interface IconButtonProps {
   icon: AppIconName
@@ -28,8 +31,8 @@ export interface IconButtonProps {
   /** The icon's own style, such as a mirror in right-to-left layouts. */
   iconStyle?: StyleProp<TextStyle>
   /**
-   * How far beyond its box a touch still counts. None unless given: buttons side by side
-   * (the bottom bar's) would take each other's touches.
+   * How far beyond its box a touch still counts; when left out, as far as makes the box
+   * 44 by 44 (worked out from the icon's size and the style's size or padding).
    */
   hitSlop?: Insets | number
   /** For a toggle (a like, a favourite): whether it is set. */
@@ -49,17 +52,19 @@ export function IconButton({
   selected,
   testID,
 }: IconButtonProps) {
+  const slop = hitSlop ?? touchSlopAround(size, style)
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
-      hitSlop={hitSlop}
+      {...(selected === undefined ? null : toggleState(selected))}
+      hitSlop={slop}
       onPress={onPress}
       style={style}
     >
       <AppIcon name={icon} size={size} color={color} style={iconStyle} />
+      <SlopFill hitSlop={slop} />
     </Pressable>
   )
 }

@@ -14,6 +14,7 @@ import {
 } from 'react-native'
 
 import { colors, textSizes } from '@/core/style/theme'
+import { SlopFill } from './touch/SlopFill'
 
 export interface TextButtonProps {
   /** The text on the button. */
@@ -29,7 +30,7 @@ export interface TextButtonProps {
   style?: StyleProp<ViewStyle>
   /** Over `style` while a finger is on the button. */
   pressedStyle?: StyleProp<ViewStyle>
-  /** How far beyond its box a touch still counts. */
+  /** How far beyond its box a touch still counts (`touchSlop` of a box drawn under 44). */
   hitSlop?: Insets | number
   /** Taps do nothing; screen readers say so. */
   disabled?: boolean
@@ -59,6 +60,7 @@ export function TextButton({
       style={pressedStyle === undefined ? style : ({ pressed }) => [style, pressed && pressedStyle]}
     >
       <Text style={[styles.text, textStyle]}>{label}</Text>
+      <SlopFill hitSlop={hitSlop} />
     </Pressable>
   )
 }

@@ -49,3 +49,16 @@ export function loadOnFirstUse<P extends object>(
   Loaded.preload = preload
   return Loaded
 }
+
+/**
+ * A view whose code came with the bundle that holds this call, in the same form as the
+ * others: drawn at once, its preload already done.
+ */
+export function loadedView<P extends object>(view: ComponentType<P>): LoadedView<P> {
+  const View = view
+  function Loaded(props: P) {
+    return <View {...props} />
+  }
+  Loaded.preload = () => Promise.resolve(view)
+  return Loaded
+}

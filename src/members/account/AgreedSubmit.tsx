@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '@/core/style/theme'
 import { AppIcon } from '@/core/views/icons/AppIcon'
+import { SlopFill } from '@/core/views/touch/SlopFill'
+import { touchSlop } from '@/core/views/touch/touchArea'
 import { StatusLine, WideButton, accountColors } from './accountViews'
 import { openAgreementPage } from './agreementPages'
 
@@ -18,11 +20,18 @@ function AgreementLink({
   testID: string
 }) {
   return (
-    <Text testID={testID} style={styles.link} onPress={() => openAgreementPage(page, title)}>
+    <Text
+      testID={testID}
+      role="link"
+      style={styles.link}
+      onPress={() => openAgreementPage(page, title)}
+    >
       {title}
     </Text>
   )
 }
+
+const BOX_SLOP = touchSlop(22, 22)
 
 /** The agreement checkbox with its two links; the page keeps the flag. */
 function AgreementRow({
@@ -42,13 +51,14 @@ function AgreementRow({
         accessibilityLabel="已阅读并同意"
         aria-checked={agreed}
         onPress={() => onChange(!agreed)}
-        hitSlop={8}
+        hitSlop={BOX_SLOP}
       >
         <AppIcon
           name={agreed ? 'check-box' : 'check-box-outline-blank'}
           size={22}
           color={agreed ? accountColors.blue : colors.secondaryText}
         />
+        <SlopFill hitSlop={BOX_SLOP} />
       </Pressable>
       <Text style={styles.agreementText}>
         已阅读并同意

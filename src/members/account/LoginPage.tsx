@@ -4,10 +4,14 @@ import { StyleSheet, View } from 'react-native'
 
 import type { PageProps } from '@/core/navigation/pageRoute'
 import { TextButton } from '@/core/views/TextButton'
+import { touchSlop } from '@/core/views/touch/touchArea'
 import { AccountPageFrame } from './AccountPageFrame'
 import { AgreedSubmit } from './AgreedSubmit'
 import { AccountField, WideButton, accountColors, accountStyles } from './accountViews'
 import { useLoginPage } from './useLoginPage'
+
+// The link is drawn about 56 by 28 at the end of the password line.
+const FORGOT_SLOP = touchSlop(56, 28)
 
 export function LoginPage(_props: PageProps<'/Login'>) {
   const page = useLoginPage()
@@ -35,6 +39,7 @@ export function LoginPage(_props: PageProps<'/Login'>) {
         role="link"
         label="忘记密码"
         onPress={page.openReset}
+        hitSlop={FORGOT_SLOP}
         style={styles.forgot}
         textStyle={styles.forgotText}
       />

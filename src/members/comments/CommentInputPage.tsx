@@ -7,6 +7,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type TextStyle,
 } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -54,6 +55,10 @@ export function CommentInputPage({ args }: PageProps<'page:CommentInputPage'>) {
   )
 }
 
+// The bar is the field's frame: a browser's focus ring would draw a second one around it.
+// React Native's types know only the outline styles a phone draws.
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   backdrop: { flex: 1, backgroundColor: colors.black40 },
@@ -68,6 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 0,
     textAlignVertical: 'top',
+    ...Platform.select({ web: NO_FOCUS_RING, default: {} }),
   },
   publish: { width: 50, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   publishText: { fontSize: 15, color: colors.primary },

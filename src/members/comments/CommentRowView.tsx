@@ -11,6 +11,7 @@ import { AppIcon } from '@/core/views/icons/AppIcon'
 import { IconButton } from '@/core/views/IconButton'
 import { buildNetworkImage } from '@/core/views/image/buildNetworkImage'
 import { TextButton } from '@/core/views/TextButton'
+import { touchSlop } from '@/core/views/touch/touchArea'
 import { canDeleteComment, replyButtonText, sameMember, type CommentRow } from './commentRules'
 
 export interface CommentRowViewProps {
@@ -25,6 +26,10 @@ export interface CommentRowViewProps {
   onLike: (row: CommentRow) => void
   onDelete: (id: number) => void
 }
+
+// The reply pill is drawn about 40 by 19 in a 25-unit line.
+const REPLY_SLOP = touchSlop(40, 19)
+const AVATAR_SLOP = touchSlop(40, 40)
 
 /** The commenter's home page, as others see it. */
 function openMemberHome(author: string): void {
@@ -45,6 +50,7 @@ export function CommentRowView(props: CommentRowViewProps) {
           // A comment without a member's name has no home page to open.
           disabled={row.username === ''}
           onPress={() => openMemberHome(row.username)}
+          hitSlop={AVATAR_SLOP}
           style={styles.avatar}
         >
           {row.useravatar === '' ? (
@@ -84,6 +90,7 @@ export function CommentRowView(props: CommentRowViewProps) {
               testID={`${testID}.reply`}
               label={replyButtonText(pid, props.replyCount)}
               onPress={() => props.onReply(row)}
+              hitSlop={REPLY_SLOP}
               style={styles.pill}
               textStyle={styles.pillText}
             />

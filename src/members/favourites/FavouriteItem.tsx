@@ -2,11 +2,12 @@
 // the time it was kept and the button that cancels it, which says "已取消" once it has. A tap
 // elsewhere opens the entry.
 import { memo } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import type { JsonMap } from '@/core/net/json'
 import { rpx } from '@/core/style/screenUnits'
 import { colors } from '@/core/style/theme'
+import { RowButton } from '@/core/views/list/RowButton'
 import { buildNetworkImage } from '@/core/views/image/buildNetworkImage'
 import { TextButton } from '@/core/views/TextButton'
 import { favouriteRowKey, favouriteRowView } from './favouritesRules'
@@ -24,22 +25,33 @@ function FavouriteItemView({ row, favourited, onOpen, onCancel }: Props) {
   const { title, addtime, image } = favouriteRowView(row)
   return (
     <View>
-      <Pressable
-        testID={`favourites.row.${id}`}
-        onPress={() => onOpen(row)}
-        style={[styles.row, { height: rpx(170) }]}
-      >
+      {/*
+        The row is one button named by its title, with the cancel button beside it rather
+        than inside it (a button within a button is none to a screen reader): the row's
+        button lies under the texts, which let taps through to it.
+      */}
+      <View testID={`favourites.row.${id}`} style={[styles.row, { height: rpx(170) }]}>
+        <RowButton
+          testID={`favourites.open.${id}`}
+          title={title}
+          onPress={() => onOpen(row)}
+          style={StyleSheet.absoluteFill}
+        />
         {image === '' ? null : (
-          <View style={[styles.picture, { marginRight: rpx(20) }]}>
+          <View pointerEvents="none" style={[styles.picture, { marginRight: rpx(20) }]}>
             {buildNetworkImage(image, rpx(224), { height: rpx(149.3) })}
           </View>
         )}
-        <View style={styles.text}>
-          <Text numberOfLines={2} style={[styles.title, { fontSize: rpx(38) }]}>
-            {title}
-          </Text>
-          <View style={styles.line}>
-            <Text style={styles.time}>{addtime}</Text>
+        <View pointerEvents="box-none" style={styles.text}>
+          <View pointerEvents="none">
+            <Text numberOfLines={2} style={[styles.title, { fontSize: rpx(38) }]}>
+              {title}
+            </Text>
+          </View>
+          <View pointerEvents="box-none" style={styles.line}>
+            <View pointerEvents="none">
+              <Text style={styles.time}>{addtime}</Text>
+            </View>
             <TextButton
               testID={`favourites.cancel.${id}`}
               label={favourited ? '取消收藏' : '已取消'}
@@ -50,7 +62,7 @@ function FavouriteItemView({ row, favourited, onOpen, onCancel }: Props) {
             />
           </View>
         </View>
-      </Pressable>
+      </View>
       <View style={styles.divider} />
     </View>
   )

@@ -93,7 +93,7 @@ test('pages come one after the other until totpage, then no more', async () => {
 
 test('a tap on a row opens its entry with the arguments the site gave it', async () => {
   const opened = await openList({ stype: '27' })
-  await act(async () => fireEvent.press(await screen.findByTestId('favourites.row.524')))
+  await act(async () => fireEvent.press(await screen.findByTestId('favourites.open.524')))
   await settlePages()
   expect(opened).toEqual([['/CycdContent', { aid: 218, stype: 'cycd' }]])
 })
@@ -184,7 +184,7 @@ test('rows the site sends oddly: no code in the table or no readable arguments o
   await screen.findByTestId('favourites.row.4')
   for (const id of [1, 2, 3, 4]) {
     await act(async () => fireEvent.press(screen.getByTestId(`favourites.cancel.${id}`)))
-    await act(async () => fireEvent.press(screen.getByTestId(`favourites.row.${id}`)))
+    await act(async () => fireEvent.press(screen.getByTestId(`favourites.open.${id}`)))
   }
   await settlePages()
   expect(opened).toEqual([['/ShufaList', { stype: 'xs', zz: '王羲之' }]])

@@ -7,6 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { colors } from '@/core/style/theme'
 import { IconButton } from '@/core/views/IconButton'
 import { AppIcon, type AppIconName } from '@/core/views/icons/AppIcon'
+import { SlopFill } from '@/core/views/touch/SlopFill'
+import { touchSlop } from '@/core/views/touch/touchArea'
 import { openCommentInput, openCommentList } from '@/members/comments/commentPages'
 import { buildCountBadge } from './CountBadge'
 import type { ContentMarks } from './useContentMarks'
@@ -100,6 +102,8 @@ export interface WriteCommentFieldProps {
   onCommentSaved?: (count: number) => void
 }
 
+const FIELD_SLOP = touchSlop(100, 30)
+
 /** Looks like a text field; a tap opens the comment input page. */
 export function WriteCommentField({ stype, aid, onCommentSaved }: WriteCommentFieldProps) {
   return (
@@ -108,10 +112,12 @@ export function WriteCommentField({ stype, aid, onCommentSaved }: WriteCommentFi
       accessibilityRole="button"
       accessibilityLabel="写评论..."
       onPress={() => openCommentInput(stype, aid, onCommentSaved)}
+      hitSlop={FIELD_SLOP}
       style={styles.field}
     >
       <AppIcon name="edit" size={18} color={colors.hint} />
       <Text style={styles.fieldHint}>写评论...</Text>
+      <SlopFill hitSlop={FIELD_SLOP} />
     </Pressable>
   )
 }

@@ -30,7 +30,7 @@ function Footer() {
   return (
     <View style={styles.footer}>
       {isOpenLink ? (
-        <Text testID="my.footer.site" style={styles.footerLink} onPress={openSiteLink}>
+        <Text testID="my.footer.site" role="link" style={styles.footerLink} onPress={openSiteLink}>
           Tuvolo
         </Text>
       ) : (
@@ -38,6 +38,7 @@ function Footer() {
       )}
       <Text
         testID="my.footer.agreement"
+        role="link"
         style={styles.footerLink}
         onPress={() => openAgreementPage('agreement', '服务协议')}
       >
@@ -45,6 +46,7 @@ function Footer() {
       </Text>
       <Text
         testID="my.footer.privacy"
+        role="link"
         style={styles.footerLink}
         onPress={() => openAgreementPage('privacy', '隐私政策')}
       >

@@ -63,6 +63,7 @@ export function MyPageHeader({ page }: { page: MyPageState }) {
       <MyAvatar page={page} />
       <Text
         testID="my.name"
+        role={named ? undefined : 'link'}
         numberOfLines={1}
         onPress={page.openLogin}
         style={[styles.name, !named && styles.link]}

@@ -45,6 +45,9 @@ const HtmlImage: CustomBlockRenderer = (props) => {
 
 const RENDERERS = { img: HtmlImage }
 
+// An entry's text is for reading and quoting: a reader can select and copy it.
+const SELECTABLE = { selectable: true }
+
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void onHtmlLinkTap(href) },
 }
@@ -98,6 +101,7 @@ export function HtmlView({ html, contentWidth }: HtmlViewProps) {
           domVisitors={domVisitors}
           renderers={RENDERERS}
           renderersProps={RENDERERS_PROPS}
+          defaultTextProps={SELECTABLE}
           enableUserAgentStyles
           enableCSSInlineProcessing
         />

@@ -7,7 +7,7 @@ import { useStore } from 'zustand'
 import { createStore, type StoreApi } from 'zustand/vanilla'
 
 import { nowMillis } from '@/core/time/clock'
-import { showDialog } from '@/core/feedback/dialogs'
+import { showDialog, useDialogNameId } from '@/core/feedback/dialogs'
 import { setInt } from '@/core/storage/prefs'
 import { colors } from '@/core/style/theme'
 import { TextButton } from '@/core/views/TextButton'
@@ -31,14 +31,16 @@ export interface UpdateDialogViewProps {
 }
 
 export function UpdateDialogView({ offer, download, onUpgrade, onLater }: UpdateDialogViewProps) {
+  const nameId = useDialogNameId()
   const { downloading, progress } = useStore(download)
   const percent = Math.round(progress * 100)
   return (
     <View testID="update.dialog" accessibilityRole="alert" style={styles.box}>
       <Image source={TOP_PICTURE} style={styles.picture} resizeMode="cover" />
       <View style={styles.body}>
-        <Text style={styles.title}>{`有新版本更新！${offer.version}`}</Text>
-        <ScrollView style={styles.info}>
+        <Text nativeID={nameId} style={styles.title}>{`有新版本更新！${offer.version}`}</Text>
+        {/* A keyboard stop, so that the arrow keys scroll long notes in the web build. */}
+        <ScrollView tabIndex={0} style={styles.info}>
           <Text style={styles.infoText}>{offer.info}</Text>
         </ScrollView>
         {downloading ? (

@@ -1,8 +1,14 @@
-// The app's one icon family, Material Icons. The web build draws the start's icons from a
-// small glyph map of its own (AppIcon.web.tsx); a phone loads its bundle at once anyway.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import type { ComponentProps } from 'react'
+// The app's one icon family: the glyphs of Material Icons it draws, cut into a font of their
+// own (appIconNames.ts says how to add one). A phone loads the font as the icon set does;
+// the web build declares it itself (AppIcon.web.tsx).
+import createIconSet from '@expo/vector-icons/createIconSet'
 
-export type AppIconName = ComponentProps<typeof MaterialIcons>['name']
+import { APP_ICON_GLYPHS } from './appIconGlyphs'
 
-export const AppIcon = MaterialIcons
+export type { AppIconName } from './appIconNames'
+
+export const AppIcon = createIconSet(
+  APP_ICON_GLYPHS,
+  'app-icons',
+  require('../../../../assets/fonts/AppIcons.ttf') as number,
+)

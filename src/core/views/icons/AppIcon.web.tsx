@@ -1,33 +1,28 @@
-// Material Icons in the browser. The start's icons draw from their own small glyph map in the
-// family's font, declared here once by a plain @font-face rule: the icon set's font loader
+// The app's icons in the browser, from the app's own cut of Material Icons (appIconNames.ts
+// says how to add one), declared by a plain @font-face rule: the icon set's font loader
 // (expo-font, expo-asset and a font observer) is about 9 KiB of the start's JavaScript,
-// gzipped, for what a browser does by itself. Any other name draws once the family's full
-// map has loaded, the first time one is shown.
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import type { ComponentProps } from 'react'
-import { Text, View } from 'react-native'
+// gzipped, for what a browser does by itself.
+import type { ReactNode } from 'react'
+import { Text, type TextProps } from 'react-native'
 
-import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
-import { START_ICON_GLYPHS, type StartIconName } from './startIconGlyphs'
+import { APP_ICON_GLYPHS } from './appIconGlyphs'
+import type { AppIconName } from './appIconNames'
 
-export type AppIconName = ComponentProps<typeof MaterialIcons>['name']
+export type { AppIconName } from './appIconNames'
 
-type AppIconProps = ComponentProps<typeof MaterialIcons>
+interface AppIconProps extends TextProps {
+  name: AppIconName
+  size?: number
+  color?: string
+  children?: ReactNode
+}
 
 // A web export hands a font file over as its address.
-const FONT =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as string
+const FONT = require('../../../../assets/fonts/AppIcons.ttf') as string
 
-// The icon set's own family name, so that both draw from one font.
-const FAMILY = 'material'
+const FAMILY = 'app-icons'
 
-// The space an icon keeps while the map loads.
-const AllIcons = loadOnFirstUse<AppIconProps>(
-  () => import('@expo/vector-icons/MaterialIcons').then((m) => m.default),
-  ({ size = DEFAULT_SIZE }) => <View style={{ width: size, height: size }} />,
-)
-
-// The package's own default size, for the space an icon keeps while the map loads.
+// The icon set's own default size.
 const DEFAULT_SIZE = 12
 
 let fontDeclared = false
@@ -41,13 +36,15 @@ function declareFont(): void {
   document.head.appendChild(rule)
 }
 
-function isStartIcon(name: string): name is StartIconName {
-  return Object.hasOwn(START_ICON_GLYPHS, name)
-}
-
-function StartIcon({ name, size = DEFAULT_SIZE, color, style, children, ...rest }: AppIconProps) {
+export function AppIcon({
+  name,
+  size = DEFAULT_SIZE,
+  color,
+  style,
+  children,
+  ...rest
+}: AppIconProps) {
   declareFont()
-  const glyph = String.fromCodePoint(START_ICON_GLYPHS[name as StartIconName])
   return (
     <Text
       selectable={false}
@@ -59,13 +56,8 @@ function StartIcon({ name, size = DEFAULT_SIZE, color, style, children, ...rest 
         { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
       ]}
     >
-      {glyph}
+      {String.fromCodePoint(APP_ICON_GLYPHS[name])}
       {children}
     </Text>
   )
-}
-
-export function AppIcon(props: AppIconProps) {
-  if (isStartIcon(props.name)) return <StartIcon {...props} />
-  return <AllIcons {...props} />
 }

@@ -16,11 +16,20 @@ export type { ImageFit, NetworkImageOptions } from './imageFit'
 export function buildNetworkImage(
   url: string | null | undefined,
   width: number,
-  { height, fit = 'contain' }: NetworkImageOptions = {},
+  { height, fit = 'contain', label }: NetworkImageOptions = {},
 ) {
   const address = (url ?? '').trim()
   if (address === '') return buildNoImage({ width, height })
-  return <NetworkImage key={address} url={address} width={width} height={height} fit={fit} />
+  return (
+    <NetworkImage
+      key={address}
+      url={address}
+      width={width}
+      height={height}
+      fit={fit}
+      label={label}
+    />
+  )
 }
 
 /**
@@ -38,7 +47,8 @@ export function buildBackdropImage(source: number | string) {
   )
 }
 
-function NetworkImage({ url, width, height, fit }: ImageBox & { url: string; fit: ImageFit }) {
+function NetworkImage(props: ImageBox & { url: string; fit: ImageFit; label?: string }) {
+  const { url, width, height, fit, label } = props
   const source = useNetworkImageSource(url)
   const [failed, setFailed] = useState(false)
   const [aspect, setAspect] = useState<number | undefined>(undefined)
@@ -51,6 +61,8 @@ function NetworkImage({ url, width, height, fit }: ImageBox & { url: string; fit
   return (
     <Image
       testID="image.network"
+      accessible={label !== undefined}
+      accessibilityLabel={label}
       source={source.kind === 'ready' ? { uri: source.uri } : null}
       cachePolicy={source.kind === 'ready' ? source.cachePolicy : 'memory'}
       placeholder={NO_IMAGE}

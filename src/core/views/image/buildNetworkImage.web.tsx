@@ -20,11 +20,20 @@ const FADE_MS = 200
 export function buildNetworkImage(
   url: string | null | undefined,
   width: number,
-  { height, fit = 'contain' }: NetworkImageOptions = {},
+  { height, fit = 'contain', label }: NetworkImageOptions = {},
 ) {
   const address = (url ?? '').trim()
   if (address === '') return buildNoImage({ width, height })
-  return <NetworkImage key={address} url={address} width={width} height={height} fit={fit} />
+  return (
+    <NetworkImage
+      key={address}
+      url={address}
+      width={width}
+      height={height}
+      fit={fit}
+      label={label}
+    />
+  )
 }
 
 export function buildBackdropImage(source: number | string) {
@@ -38,7 +47,8 @@ function addressOf(source: number | string): string {
 
 type Shown = 'loading' | 'fading' | 'shown' | 'failed'
 
-function NetworkImage({ url, width, height, fit }: ImageBox & { url: string; fit: ImageFit }) {
+function NetworkImage(props: ImageBox & { url: string; fit: ImageFit; label?: string }) {
+  const { url, width, height, fit, label } = props
   const picture = useRef<HTMLImageElement>(null)
   const [shown, setShown] = useState<Shown>('loading')
   const [aspect, setAspect] = useState<number | undefined>(undefined)
@@ -77,7 +87,7 @@ function NetworkImage({ url, width, height, fit }: ImageBox & { url: string; fit
       <img
         ref={picture}
         src={url}
-        alt=""
+        alt={label ?? ''}
         decoding="async"
         draggable={false}
         onLoad={(event) => {

@@ -12,6 +12,8 @@ export interface NetworkImageOptions {
   height?: number
   /** Default contain: the whole picture is visible. */
   fit?: ImageFit
+  /** What a screen reader says of the picture: its title. None: a picture for the eye only. */
+  label?: string
 }
 
 export interface ImageBox {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { runIfOnline } from '@/core/net/connectivity'
 import { colors } from '@/core/style/theme'
+import { LoadingView } from '@/core/views/LoadingView'
 import { TextButton } from '@/core/views/TextButton'
 
 function hasError(error: unknown): boolean {
@@ -15,10 +16,11 @@ function hasError(error: unknown): boolean {
  * while a load is marked as running.
  */
 export function buildListPlaceholder(error: unknown, loading: boolean, onRetry: () => void) {
+  if (!hasError(error) && loading) return <LoadingView testID="list.placeholder" />
   if (!hasError(error)) {
     return (
       <View testID="list.placeholder" style={styles.centre}>
-        <Text style={styles.status}>{loading ? '加载中' : '没有了'}</Text>
+        <Text style={styles.status}>没有了</Text>
       </View>
     )
   }

@@ -7,6 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native'
 
+import { noteRowsShown } from '@/core/page/firstRows'
+
 export interface RowListProps<Row> {
   rows: readonly Row[]
   keyOf: (row: Row) => string
@@ -50,6 +52,10 @@ const END_TOLERANCE = 1
 export function useRowListBasics<Row>(props: RowListProps<Row>) {
   const events = useRowListEvents(props)
   const { rows, keyOf, renderRow, footer, topGap, header } = props
+  const hasRows = rows.length > 0
+  useEffect(() => {
+    if (hasRows) noteRowsShown()
+  }, [hasRows])
   return {
     testID: props.testID,
     data: rows,
