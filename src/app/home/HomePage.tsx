@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { colors, textSizes } from '@/core/style/theme'
 import { AppIcon } from '@/core/views/icons/AppIcon'
+import { HIDDEN_TAB } from './hiddenTab'
 import { HOME_TABS } from './homeTabs'
 import { useHomePage } from './useHomePage'
 
@@ -20,7 +21,7 @@ export function HomePage({ initialTab }: { initialTab: number }) {
             <View
               key={tab.title}
               testID={`home.body.${index}`}
-              style={[styles.tabPage, index !== page.currentTab && styles.hidden]}
+              style={[styles.tabPage, index !== page.currentTab && HIDDEN_TAB]}
             >
               {/* A tab whose page is still loading stays empty; the rest of the shell shows. */}
               <Suspense fallback={null}>
@@ -61,7 +62,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   tabPage: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.background,
