@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { colors, textSizes } from '@/core/style/theme'
 import { AppIcon } from '@/core/views/icons/AppIcon'
 import { LoadingView, SHORT_WAIT_MS } from '@/core/views/LoadingView'
+import { HIDDEN_TAB } from './hiddenTab'
 import { HOME_TABS } from './homeTabs'
 import { useHomePage } from './useHomePage'
 
@@ -21,7 +22,7 @@ export function HomePage({ initialTab }: { initialTab: number }) {
             <View
               key={tab.title}
               testID={`home.body.${index}`}
-              style={[styles.tabPage, index !== page.currentTab && styles.hidden]}
+              style={[styles.tabPage, index !== page.currentTab && HIDDEN_TAB]}
             >
               {/* A tab whose page is still loading waits in its place; the shell shows. */}
               <Suspense fallback={<LoadingView delayMs={SHORT_WAIT_MS} />}>
@@ -64,7 +65,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   tabPage: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  hidden: { display: 'none' },
   bar: {
     backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -4,6 +4,7 @@
 import { useState } from 'react'
 
 import { logDebug } from '@/core/log/log'
+import { takeEarlyReply } from '@/core/net/earlyReplies'
 import { getListReply } from '@/core/net/listRequest'
 import { totalPagesRules, type PageOutcome } from '@/core/paging/pagingRules'
 import {
@@ -18,7 +19,6 @@ import { useFillScreenCheck } from '@/core/paging/useFillScreenCheck'
 import { Global } from '@/core/state/Global'
 import { nowMillis, requestDate } from '@/core/time/clock'
 import { readWorkRow, type WorkRow } from './workRows'
-import { takePrefetchedReply } from './worksFeedPrefetch'
 import { isOwnView, worksSearchUrl, type WorksQuery } from './worksQuery'
 
 /** The map a works list is made with (a feed tab, a search, the related works); all optional. */
@@ -67,7 +67,7 @@ export async function fetchWorksPage(
   signal: AbortSignal,
 ): Promise<PageOutcome<WorkRow>> {
   logDebug('==' + url)
-  const got = await (takePrefetchedReply(url) ?? getListReply(url, signal))
+  const got = await (takeEarlyReply(url) ?? getListReply(url, signal))
   if (!got.ok) return { kind: 'failed', failure: got.kind }
   const outcome = readSearchPage(got.reply)
   if (outcome.kind !== 'page') return outcome

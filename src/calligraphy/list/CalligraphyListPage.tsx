@@ -16,12 +16,11 @@ import { TextButton } from '@/core/views/TextButton'
 import { SHUFA, YBSF, type CalligraphyTwin } from '../calligraphyTwins'
 import { SCRIPT_CODES, SCRIPT_NAMES, initialScriptTab } from '../shared/scripts'
 import { ShufaListTab, YbsfListTab, type ListTabProps } from './CalligraphyListTab'
+import { OPENING_ARGS } from './calligraphyListRules'
 
 export type CalligraphyListPageArgs = PagePropsOf<'ShufaListPage'>['args']
 
 /** The map the hard-pen dictionary and the 书法字典 tab open with. */
-const OPENING_ARGS = { stype: 'xs', skey: '', zz: '' } as const
-
 const TAB_LABELS = [...SCRIPT_NAMES]
 
 /** The title: the calligrapher's name, when the page is narrowed to one, before the dictionary's. */

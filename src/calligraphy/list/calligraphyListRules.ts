@@ -43,6 +43,9 @@ export interface CalligraphyListSetup {
   enabled: boolean
 }
 
+/** Where a dictionary opens: 行书, every character, every calligrapher. */
+export const OPENING_ARGS = { stype: 'xs', skey: '', zz: '' } as const
+
 export function readCalligraphyListArgs(args: CalligraphyListArgs): CalligraphyListSetup {
   const zz = args.zz ?? ''
   return {
