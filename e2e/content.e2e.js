@@ -162,7 +162,8 @@ appTest(
     await page.getByText('已删除').waitFor()
     await page.getByTestId(`comments.row.${rowId}`).waitFor({ state: 'detached' })
     await expectNoSiteWarnings()
-    expectNoProblems(page)
+    // The reply closes the list, which drops a load of its rows still on its way.
+    expectNoProblems(page, { allowRequests: [/^GET \S+\/app\/comment\/\S* net::ERR_ABORTED$/] })
   },
 )
 
