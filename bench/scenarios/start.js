@@ -16,8 +16,15 @@ const KIB = 1024
 const MIB = 1024 * 1024
 
 // Runs in the page before its own scripts: notes the time of the frame in which the first
-// screen appears, counted from the start of the navigation.
+// screen appears, counted from the start of the navigation, and the main thread's long
+// tasks (over 50 ms) as they end.
 function watchFirstScreen(want) {
+  window.__benchLongTasks = []
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      window.__benchLongTasks.push({ start: task.startTime, duration: task.duration })
+    }
+  }).observe({ type: 'longtask', buffered: true })
   const holds = () => {
     if (want.selector) {
       const element = document.querySelector(want.selector)
@@ -100,6 +107,11 @@ async function measure({ name, target, origin }) {
       )
     }
     const jsStart = await javaScriptAskedFor(page, name, firstScreenMs)
+    // A long task that began before the first screen held it back.
+    const longTasks = await page.evaluate(
+      (until) => window.__benchLongTasks.filter((task) => task.start < until),
+      firstScreenMs,
+    )
 
     await settled()
     const cdp = await context.newCDPSession(page)
@@ -109,6 +121,8 @@ async function measure({ name, target, origin }) {
       jsAll: allJavaScriptBytes(name) / KIB,
       jsStart: jsStart / KIB,
       firstScreenMs,
+      longTasks: longTasks.length,
+      longestTaskMs: Math.max(0, ...longTasks.map((task) => task.duration)),
       heapMiB: usedSize / MIB,
     }
   } finally {
@@ -134,6 +148,16 @@ module.exports = {
       label: 'navigation to first screen (ms)',
       targets: ['app', 'blank', 'bare'],
       aim: { over: 'blank', atMost: 2 },
+    },
+    {
+      key: 'longTasks',
+      label: 'long tasks (over 50 ms) before the first screen',
+      targets: ['app', 'blank', 'bare'],
+    },
+    {
+      key: 'longestTaskMs',
+      label: 'longest of them (ms; 0: none)',
+      targets: ['app', 'blank', 'bare'],
     },
     { key: 'heapMiB', label: 'JS heap after start (MiB)', targets: ['app', 'blank', 'bare'] },
   ],
