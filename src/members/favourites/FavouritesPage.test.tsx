@@ -4,6 +4,7 @@ import { Text } from 'react-native'
 import { resetSharedState, signOut } from '../../../test/appTestState'
 import { devSiteForTests, repliesHandled, type SiteLogEntry } from '../../../test/devSite'
 import { renderPage, settlePages } from '../../../test/renderPage'
+import { smallTouchAreas } from '../../../test/touchArea'
 import { currentToastText, resetToasts } from '@/core/feedback/toast'
 import { currentStack } from '@/core/navigation/navigation'
 import { FavouritesPage } from './FavouritesPage'
@@ -47,6 +48,13 @@ test('a tab per type in the site’s order, each list loading when its tab first
     ]),
   )
   await screen.findByTestId('favourites.row.524')
+  // The strip is drawn 30 high; its tabs reach past it to a finger's 44.
+  expect(
+    smallTouchAreas({
+      first: screen.getByTestId('favourites.tab.0'),
+      last: screen.getByTestId('favourites.tab.6'),
+    }),
+  ).toEqual([])
   await act(async () => fireEvent.press(screen.getByTestId('favourites.tab.4')))
   await screen.findByTestId('favourites.row.512')
   await act(async () => fireEvent.press(screen.getByTestId('favourites.tab.0')))

@@ -2,17 +2,21 @@
 // in, each tab its list; a tab's list loads when the tab first shows and keeps its rows and
 // place while another tab shows. Blank under the bar until the types have come.
 import { useMemo, useState } from 'react'
-import { Dimensions, StyleSheet } from 'react-native'
+import { Dimensions, StyleSheet, View } from 'react-native'
 import { TabBar, TabView, type Route } from 'react-native-tab-view'
 
 import type { PageProps } from '@/core/navigation/pageRoute'
 import { colors } from '@/core/style/theme'
 import { AppBarAction } from '@/core/views/AppBar'
 import { PageFrame } from '@/core/views/PageFrame'
+import { MIN_TOUCH_SIZE } from '@/core/views/touch/touchArea'
 import { FavouritesList } from './FavouritesList'
 import { useFavouritesPage, type FavouriteTabs as Tabs } from './useFavouritesPage'
 
 const TAB_BAR_HEIGHT = 30
+// The strip is drawn 30 high; its tabs reach this far past it above and below, over the
+// bar above and the list below (both seen through them), so that each is 44 high to a finger.
+const TAB_REACH = (MIN_TOUCH_SIZE - TAB_BAR_HEIGHT) / 2
 
 function FavouriteTabs({ tabs }: { tabs: Tabs }) {
   const [index, setIndex] = useState(0)
@@ -41,15 +45,17 @@ function FavouriteTabs({ tabs }: { tabs: Tabs }) {
         <FavouritesList args={{ stype: tabs.codes[Number(route.key)] ?? '' }} />
       )}
       renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          activeColor={colors.primary}
-          inactiveColor={colors.grey800}
-          style={[styles.bar, { height: TAB_BAR_HEIGHT }]}
-          tabStyle={[styles.tab, { minHeight: TAB_BAR_HEIGHT, height: TAB_BAR_HEIGHT }]}
-          indicatorStyle={styles.indicator}
-        />
+        <View style={styles.strip}>
+          <TabBar
+            {...props}
+            scrollEnabled
+            activeColor={colors.primary}
+            inactiveColor={colors.grey800}
+            style={styles.bar}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+          />
+        </View>
       )}
     />
   )
@@ -72,8 +78,25 @@ export function FavouritesPage(_props: PageProps<'page:FavouritesPage'>) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.background, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', minWidth: 80, paddingHorizontal: 12, paddingVertical: 0 },
+  strip: { height: TAB_BAR_HEIGHT, backgroundColor: colors.background, zIndex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: -TAB_REACH,
+    height: MIN_TOUCH_SIZE,
+    backgroundColor: 'transparent',
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  tab: {
+    width: 'auto',
+    minWidth: 80,
+    minHeight: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    paddingHorizontal: 12,
+    paddingVertical: 0,
+  },
   label: { fontSize: 14 },
-  indicator: { backgroundColor: colors.primary },
+  indicator: { backgroundColor: colors.primary, bottom: TAB_REACH },
 })
