@@ -10,7 +10,6 @@ import { loadOnFirstUse } from '@/core/views/loadOnFirstUse'
 import { colors } from '@/core/style/theme'
 import { accountPages, calligraphyPages, worksPages } from '@/app/routes/pageRegistry'
 import { prefetchWorksFeed } from '@/articles/works/worksFeedPrefetch'
-import { prefetchShufaTab } from '@/calligraphy/list/shufaTabPrefetch'
 import { ChannelTabsPage } from './ChannelTabsPage'
 import type { HOME_TAB_COUNT } from './HomePageState'
 
@@ -37,12 +36,6 @@ function HomeTabPage() {
 function preloadWorksFeed(): Promise<unknown> {
   prefetchWorksFeed()
   return WorksFeedPage.preload()
-}
-
-// The opening script's first page likewise.
-function preloadShufaTab(): Promise<unknown> {
-  prefetchShufaTab()
-  return ShufaTabPage.preload()
 }
 
 function WorksFeedTabPage() {
@@ -78,7 +71,7 @@ export const HOME_TABS = [
   { title: '首页', icon: 'home', body: HomeTabPage },
   { title: '发现', icon: 'explore', body: DiscoverTabPage },
   { title: '动态', icon: 'dynamic-feed', body: WorksFeedTabPage, preload: preloadWorksFeed },
-  { title: '书法字典', icon: 'brush', body: ShufaTabPage, preload: preloadShufaTab },
+  { title: '书法字典', icon: 'brush', body: ShufaTabPage, preload: ShufaTabPage.preload },
   { title: '我的', icon: 'person', body: MyTabPage },
 ] as const satisfies readonly HomeTab[] & { length: typeof HOME_TAB_COUNT }
 

@@ -15,9 +15,7 @@ import { currentToastText } from '@/core/feedback/toast'
 import { popPage } from '@/core/navigation/navigation'
 import * as listRequest from '@/core/net/listRequest'
 import { ShufaListTab, YbsfListTab } from './CalligraphyListTab'
-import { advanceClockForTests, resetClockForTests } from '@/core/time/clock'
-import { OPENING_ARGS, type CalligraphyListArgs } from './calligraphyListRules'
-import { prefetchShufaTab, resetShufaTabPrefetch } from './shufaTabPrefetch'
+import type { CalligraphyListArgs } from './calligraphyListRules'
 
 const server = calligraphyServerForTests()
 afterEach(() => {
@@ -143,20 +141,4 @@ test('the twins ask with their own time-outs', async () => {
       { timeouts: { connectTimeoutMs: 15000, receiveTimeoutMs: 15000 }, withoutHeaders: true },
     ],
   ])
-})
-
-test.each([
-  ['taken by the opening tab', 0, 1],
-  ['left unclaimed too long, asked again', 6000, 2],
-])('the 书法字典 tab’s early page 1: %s', async (_what, lateMs, requests) => {
-  serveCalligraphy(server, (q) => listReply(Number(q.get('page')), 3))
-  prefetchShufaTab()
-  prefetchShufaTab()
-  await waitFor(() => expect(server.requests).toHaveLength(1))
-  advanceClockForTests(lateMs)
-  openTab(OPENING_ARGS)
-  await screen.findByTestId(card(1))
-  expect(pagesAsked(server)).toEqual(Array(requests).fill('1'))
-  resetShufaTabPrefetch()
-  resetClockForTests()
 })

@@ -2,7 +2,6 @@
 // own, with the time-outs of their dictionary and no header at all: the site answers these
 // lists alike for everyone and is asked for them without a token.
 import { logDebug } from '@/core/log/log'
-import { takeEarlyReply } from '@/core/net/earlyReplies'
 import { getListReply } from '@/core/net/listRequest'
 import type { PageRequest } from '@/core/paging/pagedList'
 import { SHUFA, YBSF, type CalligraphyTwin } from '../calligraphyTwins'
@@ -25,8 +24,10 @@ async function loadCalligraphyList(
 ): Promise<CalligraphyListOutcome> {
   const url = calligraphyListUrl(twin, setup, { page, orderKey })
   logDebug(url)
-  const got = await (takeEarlyReply(url) ??
-    getListReply(url, signal, { timeouts: twin.list.timeouts, withoutHeaders: true }))
+  const got = await getListReply(url, signal, {
+    timeouts: twin.list.timeouts,
+    withoutHeaders: true,
+  })
   if (!got.ok) {
     if (twin.list.logs && got.kind !== 'aborted') logDebug('网络异常：' + got.detail)
     return { kind: 'failed', failure: got.kind }
