@@ -118,10 +118,6 @@ export function DialogHost() {
 }
 
 /**
- * One dialog over its backdrop. The backdrop is for fingers only: a tap outside closes a
- * dismissible dialog, but it is no keyboard stop and nothing a screen reader reads.
- */
-/**
  * The id of the text that names the dialog around: its title, else its message. A dialog's
  * own view gives it to that text (`nativeID`); screen readers say it as the dialog opens.
  */
@@ -131,6 +127,10 @@ export function useDialogNameId(): string | undefined {
   return useContext(DialogNameId)
 }
 
+/**
+ * One dialog over its backdrop. The backdrop is for fingers only: a tap outside closes a
+ * dismissible dialog, but it is no keyboard stop and nothing a screen reader reads.
+ */
 function DialogLayer(props: { dialog: OpenDialog; shown: boolean; onTop: boolean }) {
   const { dialog, shown, onTop } = props
   const box = useRef<View>(null)

@@ -18,9 +18,3 @@ export function buildLazyHtmlView(html: string | null, contentWidth: number): Re
 
 /** The renderer's code, for fetching it ahead of the first text (`preload`). */
 export const htmlViewCode: { preload(): Promise<unknown> } = LazyHtmlView
-
-/** Starts fetching the renderer's code, for a page about to show a text. */
-export function preloadHtmlView(): void {
-  // A failed fetch is tried again by the first view that draws.
-  LazyHtmlView.preload().catch(() => {})
-}

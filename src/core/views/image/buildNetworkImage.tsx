@@ -7,30 +7,14 @@ import { useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { buildNoImage, NO_IMAGE } from './buildNoImage'
-import { drawnFitOf, type ImageBox, type ImageFit, type NetworkImageOptions } from './imageFit'
+import { drawnFitOf } from './imageFit'
+import { networkImageBuilder, type NetworkImageProps } from './networkImageBuilder'
 import { useNetworkImageSource } from './useNetworkImageSource'
 
 export { buildNoImage } from './buildNoImage'
 export type { ImageFit, NetworkImageOptions } from './imageFit'
 
-export function buildNetworkImage(
-  url: string | null | undefined,
-  width: number,
-  { height, fit = 'contain', label }: NetworkImageOptions = {},
-) {
-  const address = (url ?? '').trim()
-  if (address === '') return buildNoImage({ width, height })
-  return (
-    <NetworkImage
-      key={address}
-      url={address}
-      width={width}
-      height={height}
-      fit={fit}
-      label={label}
-    />
-  )
-}
+export const buildNetworkImage = networkImageBuilder(NetworkImage)
 
 /**
  * A picture of the app (a required asset) or of a fixed address that fills the box it is
@@ -47,7 +31,7 @@ export function buildBackdropImage(source: number | string) {
   )
 }
 
-function NetworkImage(props: ImageBox & { url: string; fit: ImageFit; label?: string }) {
+function NetworkImage(props: NetworkImageProps) {
   const { url, width, height, fit, label } = props
   const source = useNetworkImageSource(url)
   const [failed, setFailed] = useState(false)

@@ -10,31 +10,15 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { View } from 'react-native'
 
 import { buildNoImage, NO_IMAGE } from './buildNoImage'
-import { drawnFitOf, type ImageBox, type ImageFit, type NetworkImageOptions } from './imageFit'
+import { drawnFitOf } from './imageFit'
+import { networkImageBuilder, type NetworkImageProps } from './networkImageBuilder'
 
 export { buildNoImage } from './buildNoImage'
 export type { ImageFit, NetworkImageOptions } from './imageFit'
 
 const FADE_MS = 200
 
-export function buildNetworkImage(
-  url: string | null | undefined,
-  width: number,
-  { height, fit = 'contain', label }: NetworkImageOptions = {},
-) {
-  const address = (url ?? '').trim()
-  if (address === '') return buildNoImage({ width, height })
-  return (
-    <NetworkImage
-      key={address}
-      url={address}
-      width={width}
-      height={height}
-      fit={fit}
-      label={label}
-    />
-  )
-}
+export const buildNetworkImage = networkImageBuilder(NetworkImage)
 
 export function buildBackdropImage(source: number | string) {
   return <img src={addressOf(source)} alt="" draggable={false} style={containFill} />
@@ -47,7 +31,7 @@ function addressOf(source: number | string): string {
 
 type Shown = 'loading' | 'fading' | 'shown' | 'failed'
 
-function NetworkImage(props: ImageBox & { url: string; fit: ImageFit; label?: string }) {
+function NetworkImage(props: NetworkImageProps) {
   const { url, width, height, fit, label } = props
   const picture = useRef<HTMLImageElement>(null)
   const [shown, setShown] = useState<Shown>('loading')
