@@ -1,26 +1,13 @@
 // Calligraphy stand-ins for list and character tab tests: pages of numbered entries or
 // images, each request's query kept in order, and a way to hold replies back until the
 // test lets them go.
-import { Settings } from '@/core/config/settings'
 import { resetToasts } from '@/core/feedback/toast'
-import { resetSharedState } from './appTestState'
-import { queryOf, serveHeld } from './searchServer'
-import { serveForTests, type TestServer } from './testServer'
+import { apiServerForTests, queryOf, serveHeld } from './searchServer'
+import type { TestServer } from './testServer'
 
-/**
- * One test server for a file, as the API base of every test, each starting from a cold
- * start's shared state; toasts are put away after the last test.
- */
+/** The API server of `apiServerForTests`; toasts are put away after the last test. */
 export function calligraphyServerForTests(): TestServer {
-  const server = serveForTests()
-  const savedBase = Settings.apiBaseUrl
-  beforeEach(() => {
-    resetSharedState()
-    Settings.apiBaseUrl = `${server.origin}/app`
-  })
-  afterEach(() => {
-    Settings.apiBaseUrl = savedBase
-  })
+  const server = apiServerForTests()
   afterAll(() => resetToasts())
   return server
 }

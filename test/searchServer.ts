@@ -2,7 +2,26 @@
 // kept in order, and a way to hold a reply back until the test lets it go.
 import type { ServerResponse } from 'http'
 
-import type { ReceivedRequest, TestServer } from './testServer'
+import { Settings } from '@/core/config/settings'
+import { resetSharedState } from './appTestState'
+import { serveForTests, type ReceivedRequest, type TestServer } from './testServer'
+
+/**
+ * One test server for a file, as the API base of every test, each starting from a cold
+ * start's shared state.
+ */
+export function apiServerForTests(): TestServer {
+  const server = serveForTests()
+  const savedBase = Settings.apiBaseUrl
+  beforeEach(() => {
+    resetSharedState()
+    Settings.apiBaseUrl = `${server.origin}/app`
+  })
+  afterEach(() => {
+    Settings.apiBaseUrl = savedBase
+  })
+  return server
+}
 
 export interface SearchPages {
   totpage: number

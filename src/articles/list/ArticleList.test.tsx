@@ -1,28 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { StyleSheet, Text } from 'react-native'
 
-import { resetSharedState, withConfig } from '../../../test/appTestState'
+import { withConfig } from '../../../test/appTestState'
 import { renderPage, settlePages } from '../../../test/renderPage'
-import { keysOf, numberedRows, queryOf, serveSearch } from '../../../test/searchServer'
-import { serveForTests } from '../../../test/testServer'
+import {
+  apiServerForTests,
+  keysOf,
+  numberedRows,
+  queryOf,
+  serveSearch,
+} from '../../../test/searchServer'
 import { popPage } from '@/core/navigation/navigation'
-import { Settings } from '@/core/config/settings'
 import { rpx } from '@/core/style/screenUnits'
 import { ArticleList } from './ArticleList'
 import { articleEntryRoute } from './articleListRules'
 import { NewsListPage, buildNewsListPageTitle } from './NewsListPage'
 
-const server = serveForTests()
-const savedBase = Settings.apiBaseUrl
+const server = apiServerForTests()
 
-beforeEach(() => {
-  resetSharedState()
-  Settings.apiBaseUrl = `${server.origin}/app`
-})
-afterEach(() => {
-  Settings.apiBaseUrl = savedBase
-  jest.useRealTimers()
-})
+afterEach(() => jest.useRealTimers())
 
 const feedAds = () => screen.queryAllByTestId(/^ad\.feed\.\d+$/).map((v) => v.props.testID)
 

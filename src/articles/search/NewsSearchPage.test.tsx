@@ -1,23 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
-import { resetSharedState, signIn } from '../../../test/appTestState'
+import { signIn } from '../../../test/appTestState'
 import { renderPage } from '../../../test/renderPage'
-import { keysOf, numberedRows, queryOf, serveSearch } from '../../../test/searchServer'
-import { serveForTests } from '../../../test/testServer'
-import { Settings } from '@/core/config/settings'
+import {
+  apiServerForTests,
+  keysOf,
+  numberedRows,
+  queryOf,
+  serveSearch,
+} from '../../../test/searchServer'
 import { currentToastText } from '@/core/feedback/toast'
 import { NewsSearchPage } from './NewsSearchPage'
 
-const server = serveForTests()
-const savedBase = Settings.apiBaseUrl
+const server = apiServerForTests()
 
 beforeEach(() => {
-  resetSharedState()
-  Settings.apiBaseUrl = `${server.origin}/app`
   serveSearch(server, { totpage: 1, rows: (page) => numberedRows(page, 3, { islock: 1 }) })
-})
-afterEach(() => {
-  Settings.apiBaseUrl = savedBase
 })
 
 const field = () => screen.getByTestId('newsSearch.field')

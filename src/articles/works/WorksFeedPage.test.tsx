@@ -1,25 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { resetSharedState, withConfig } from '../../../test/appTestState'
+import { withConfig } from '../../../test/appTestState'
 import { renderPage, settlePages } from '../../../test/renderPage'
-import { numberedRows, queryOf, serveSearch } from '../../../test/searchServer'
-import { serveForTests } from '../../../test/testServer'
-import { Settings } from '@/core/config/settings'
+import { apiServerForTests, numberedRows, queryOf, serveSearch } from '../../../test/searchServer'
 import { advanceClockForTests, resetClockForTests } from '@/core/time/clock'
 import { WorksFeedPage } from './WorksFeedPage'
 import { prefetchWorksFeed, resetWorksFeedPrefetch } from './worksFeedPrefetch'
 
-const server = serveForTests()
-const savedBase = Settings.apiBaseUrl
+const server = apiServerForTests()
 
 beforeEach(() => {
-  resetSharedState()
-  Settings.apiBaseUrl = `${server.origin}/app`
   serveSearch(server, { totpage: 1, rows: (page) => numberedRows(page, 3, { islock: 1 }) })
 })
 afterEach(() => {
-  Settings.apiBaseUrl = savedBase
   resetWorksFeedPrefetch()
   resetClockForTests()
 })

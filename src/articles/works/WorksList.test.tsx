@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
-import { resetSharedState } from '../../../test/appTestState'
 import { renderPage } from '../../../test/renderPage'
-import { keysOf, numberedRows, queryOf, serveSearch } from '../../../test/searchServer'
-import { serveForTests } from '../../../test/testServer'
-import { Settings } from '@/core/config/settings'
+import {
+  apiServerForTests,
+  keysOf,
+  numberedRows,
+  queryOf,
+  serveSearch,
+} from '../../../test/searchServer'
 import { advanceClockForTests, nowMillis } from '@/core/time/clock'
 import { WorksList } from './WorksList'
 
-const server = serveForTests()
-const savedBase = Settings.apiBaseUrl
+const server = apiServerForTests()
 
-beforeEach(() => {
-  resetSharedState()
-  Settings.apiBaseUrl = `${server.origin}/app`
-})
-afterEach(() => {
-  Settings.apiBaseUrl = savedBase
-  jest.useRealTimers()
-})
+afterEach(() => jest.useRealTimers())
 
 const works = (page: number, count = 10, extra: Record<string, unknown> = {}) =>
   numberedRows(page, count, { islock: 1, image: [], ...extra })

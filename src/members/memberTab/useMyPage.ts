@@ -17,7 +17,7 @@ import { subscribeRouteObserver, unsubscribeRouteObserver } from '@/core/navigat
 import { apiUrl, httpGetJson } from '@/core/net/requests'
 import { usePageReducer } from '@/core/page/usePageReducer'
 import { usePageSignal } from '@/core/page/usePageSignal'
-import { setSession, useSession } from '@/core/state/session'
+import { setSession } from '@/core/state/session'
 import { Settings } from '@/core/config/settings'
 import { shareAppRequest, type ShareOrigin } from '@/web/media/shareAppRequest'
 import { showAvatarSourceSheet } from './avatarSourceSheet'
@@ -30,8 +30,6 @@ export interface MyPageState {
   loggedIn: boolean
   shownName: string
   avatarUrl: string
-  avatarStatus: string
-  emailChecked: boolean
   notice: MyPageNotice
   onAvatarTap: () => void
   openLogin: () => void
@@ -61,8 +59,6 @@ async function pickAvatar(signal: AbortSignal): Promise<string | undefined> {
 }
 
 export function useMyPage(): MyPageState {
-  const emailChecked = useSession((s) => s.userEmailChecked)
-  const avatarStatus = useSession((s) => s.userAvatarStatus)
   const pageArea = useRef<ShareOrigin | undefined>(undefined)
   const routeKey = usePageRouteKey()
   const signal = usePageSignal()
@@ -153,8 +149,6 @@ export function useMyPage(): MyPageState {
     loggedIn: state.loggedIn,
     shownName: state.shownName,
     avatarUrl: state.avatarUrl,
-    avatarStatus,
-    emailChecked,
     notice: state.notice,
     onAvatarTap,
     openLogin: () => dispatch({ type: 'loginTapped' }),
