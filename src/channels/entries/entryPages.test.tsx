@@ -89,7 +89,8 @@ describe('a seal carving', () => {
     expect(await screen.findByText('黄易篆刻“墨缘”朱文印赏析')).toBeTruthy()
     expect(second().props.children).toMatch(/^黄易朱文方印 \S+/)
     expect(screen.getByTestId('bottomBar')).toBeTruthy()
-    expect(screen.getByTestId('ad.banner.frame')).toBeTruthy()
+    // The banner comes a frame after the entry's head.
+    expect(await screen.findByTestId('ad.banner.frame')).toBeTruthy()
     // The record has no id: no related works (not those of no entry).
     expect(screen.queryByTestId('content.related')).toBeNull()
     expect(await site.log('/search/')).toEqual([])
