@@ -1,25 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { RefreshControl, Text } from 'react-native'
 
-import { resetSharedState, withConfig } from '../../../test/appTestState'
+import { withConfig } from '../../../test/appTestState'
 import { renderPage, settlePages } from '../../../test/renderPage'
-import { keysOf, numberedRows, queryOf, serveSearch } from '../../../test/searchServer'
-import { serveForTests } from '../../../test/testServer'
+import {
+  apiServerForTests,
+  keysOf,
+  numberedRows,
+  queryOf,
+  serveSearch,
+} from '../../../test/searchServer'
 import { currentToastText } from '@/core/feedback/toast'
-import { Settings } from '@/core/config/settings'
 import { dictionaryEntryRoute, dictionaryGrid } from './dictionaryListRules'
 import { DictionaryListPage, buildDictionaryListPageTitle } from './DictionaryListPage'
 
-const server = serveForTests()
-const savedBase = Settings.apiBaseUrl
-
-beforeEach(() => {
-  resetSharedState()
-  Settings.apiBaseUrl = `${server.origin}/app`
-})
-afterEach(() => {
-  Settings.apiBaseUrl = savedBase
-})
+const server = apiServerForTests()
 
 const feedAds = () => screen.queryAllByTestId(/^ad\.feed\.\d+$/).map((v) => v.props.testID)
 
