@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { logDebug } from '@/core/log/log'
-import { closeToHome, pushNamed, pushRoute } from '@/core/navigation/navigation'
+import { closeToHome, pushRoute } from '@/core/navigation/navigation'
 import type { PagePropsOf } from '@/core/navigation/pageRoute'
 import { colors } from '@/core/style/theme'
 import { AppBarAction } from '@/core/views/AppBar'
@@ -16,16 +16,12 @@ import { PageFrame } from '@/core/views/PageFrame'
 import { TextButton } from '@/core/views/TextButton'
 import { SHUFA, YBSF, type CalligraphyTwin } from '../calligraphyTwins'
 import { ShufaCharTab, YbsfCharTab, type CharTabProps } from '../chars/CharImageTab'
+import { openCalligraphySearch } from '../shared/openCalligraphySearch'
 import { SCRIPT_CODES, SCRIPT_NAMES, initialScriptTab, scriptOfTab } from '../shared/scripts'
 
 export type CalligraphyContentArgs = PagePropsOf<'ShufaContentPage'>['args']
 
 const TAB_LABELS = [...SCRIPT_NAMES]
-
-/** A tap on the search field: a brush page with its character gives the search its place. */
-function openCharSearch(twin: CalligraphyTwin, hz: string): void {
-  void pushNamed(twin.searchRoute, { stype: '' }, { replace: twin.searchReplaces && hz !== '' })
-}
 
 interface ContentPageProps {
   twin: CalligraphyTwin
@@ -82,7 +78,7 @@ function CalligraphyContentPage({ twin, Tab, args }: ContentPageProps) {
             testID={`${twin.name}Content.search`}
             accessibilityRole="search"
             accessibilityLabel="搜索"
-            onPress={() => openCharSearch(twin, hz)}
+            onPress={() => openCalligraphySearch(twin, hz)}
             style={styles.field}
           >
             <AppIcon name="search" size={20} color={colors.black87} />
