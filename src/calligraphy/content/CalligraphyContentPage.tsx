@@ -17,11 +17,9 @@ import { TextButton } from '@/core/views/TextButton'
 import { SHUFA, YBSF, type CalligraphyTwin } from '../calligraphyTwins'
 import { ShufaCharTab, YbsfCharTab, type CharTabProps } from '../chars/CharImageTab'
 import { openCalligraphySearch } from '../shared/openCalligraphySearch'
-import { SCRIPT_CODES, SCRIPT_NAMES, initialScriptTab, scriptOfTab } from '../shared/scripts'
+import { SCRIPT_CODES, SCRIPT_TAB_LABELS, initialScriptTab, scriptOfTab } from '../shared/scripts'
 
 export type CalligraphyContentArgs = PagePropsOf<'ShufaContentPage'>['args']
-
-const TAB_LABELS = [...SCRIPT_NAMES]
 
 interface ContentPageProps {
   twin: CalligraphyTwin
@@ -110,7 +108,7 @@ function CalligraphyContentPage({ twin, Tab, args }: ContentPageProps) {
     >
       <ContentTabView
         testID={`${twin.name}Content.tabs`}
-        tabs={TAB_LABELS}
+        tabs={SCRIPT_TAB_LABELS}
         pages={opened.pages}
         tabBarHeight={30}
         initialIndex={opened.initialTab}

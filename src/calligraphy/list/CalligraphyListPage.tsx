@@ -15,14 +15,11 @@ import { PageFrame } from '@/core/views/PageFrame'
 import { TextButton } from '@/core/views/TextButton'
 import { SHUFA, YBSF, type CalligraphyTwin } from '../calligraphyTwins'
 import { openCalligraphySearch } from '../shared/openCalligraphySearch'
-import { SCRIPT_CODES, SCRIPT_NAMES, initialScriptTab } from '../shared/scripts'
+import { SCRIPT_CODES, SCRIPT_TAB_LABELS, initialScriptTab } from '../shared/scripts'
 import { ShufaListTab, YbsfListTab, type ListTabProps } from './CalligraphyListTab'
 import { OPENING_ARGS } from './calligraphyListRules'
 
 export type CalligraphyListPageArgs = PagePropsOf<'ShufaListPage'>['args']
-
-/** The map the hard-pen dictionary and the 书法字典 tab open with. */
-const TAB_LABELS = [...SCRIPT_NAMES]
 
 /** The title: the calligrapher's name, when the page is narrowed to one, before the dictionary's. */
 export function calligraphyListTitle(twin: CalligraphyTwin, zz: string | undefined): string {
@@ -90,7 +87,7 @@ function CalligraphyListPage({ twin, Tab, args, inTab = false }: ListPageProps) 
     >
       <ContentTabView
         testID={`${twin.name}ListPage.tabs`}
-        tabs={TAB_LABELS}
+        tabs={SCRIPT_TAB_LABELS}
         pages={opened.pages}
         tabBarHeight={30}
         initialIndex={opened.initialTab}
