@@ -12,6 +12,7 @@ const {
   TIMEOUT_MS,
   countRequests,
   seedAgreement,
+  startedApp,
   tapToFirst,
   waitUntil,
 } = require('../lib/pageTiming')
@@ -92,14 +93,8 @@ async function backToList(page) {
 }
 
 async function measureApp(origin) {
-  const context = await newPhoneContext()
+  const { context, page } = await startedApp(origin)
   try {
-    await context.addInitScript(seedAgreement)
-    const page = await context.newPage()
-    await page.goto(`${origin}/`)
-    // Started: the home shell with the first tab's rows, and nothing more coming in.
-    await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: TIMEOUT_MS })
-    await page.locator('[data-testid^="articleList.row."]').first().waitFor({ timeout: TIMEOUT_MS })
     await page.getByRole('tab', { name: '新华字典', exact: true }).click()
     await page.getByTestId(`dictionaryList.row.${ENTRY_ID}`).first().waitFor()
     await page.waitForLoadState('networkidle')

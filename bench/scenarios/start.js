@@ -9,6 +9,7 @@
 // The browser tests' browser: Debian's chromium with their flags and phone-sized pages.
 const { newPhoneContext } = require('../../e2e/browser')
 const { allJavaScriptBytes, javaScriptAskedFor } = require('../lib/targets')
+const { seedAgreement } = require('../lib/pageTiming')
 
 const FIRST_SCREEN_TIMEOUT_MS = 30000
 const QUIET_MS = 500
@@ -48,10 +49,6 @@ function watchFirstScreen(want) {
     })
   })
   observer.observe(document, { childList: true, subtree: true, characterData: true })
-}
-
-function seedAgreement() {
-  window.localStorage.setItem('pref:isAgrement', 'true')
 }
 
 /** Resolves once no request of the page has been open for `QUIET_MS`. */

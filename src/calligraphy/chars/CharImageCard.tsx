@@ -5,12 +5,12 @@ import { memo } from 'react'
 import { Pressable, Text, View } from 'react-native'
 
 import { readEntryId, readText } from '@/core/net/json'
-import { openRoute } from '@/core/navigation/navigation'
 import { rpx } from '@/core/style/screenUnits'
 import { colors } from '@/core/style/theme'
 import { buildNetworkImage } from '@/core/views/image/buildNetworkImage'
 import type { CalligraphyTwin } from '../calligraphyTwins'
 import { CARD_UNITS } from '../shared/CardGrid'
+import { openCalligrapherList } from '../shared/openCalligrapherList'
 import type { CharImage } from './charTabRules'
 
 export interface CharImageCardProps {
@@ -36,15 +36,8 @@ export const CharImageCard = memo(function CharImageCard({
   const side = rpx(CARD_UNITS)
   const narrowed = zz !== ''
   const work = readText(item, 'chuchu')
-  const openCalligrapher = () => {
-    const sfid = readEntryId(item.sfid)
-    openRoute(twin.listRoute, {
-      stype,
-      ...(sfid === undefined ? {} : { aid: sfid }),
-      skey: '',
-      zz: readText(item, 'hz'),
-    })
-  }
+  const openCalligrapher = () =>
+    openCalligrapherList(twin, stype, readEntryId(item.sfid), readText(item, 'hz'))
   return (
     <View
       testID={`charTab.image.${index}`}

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { logDebug } from '@/core/log/log'
-import { closeToHome, pushNamed, pushRoute } from '@/core/navigation/navigation'
+import { closeToHome, pushRoute } from '@/core/navigation/navigation'
 import type { PagePropsOf } from '@/core/navigation/pageRoute'
 import { colors } from '@/core/style/theme'
 import { AppBarAction } from '@/core/views/AppBar'
@@ -16,16 +16,10 @@ import { PageFrame } from '@/core/views/PageFrame'
 import { TextButton } from '@/core/views/TextButton'
 import { SHUFA, YBSF, type CalligraphyTwin } from '../calligraphyTwins'
 import { ShufaCharTab, YbsfCharTab, type CharTabProps } from '../chars/CharImageTab'
-import { SCRIPT_CODES, SCRIPT_NAMES, initialScriptTab, scriptOfTab } from '../shared/scripts'
+import { openCalligraphySearch } from '../shared/openCalligraphySearch'
+import { SCRIPT_CODES, SCRIPT_TAB_LABELS, initialScriptTab, scriptOfTab } from '../shared/scripts'
 
 export type CalligraphyContentArgs = PagePropsOf<'ShufaContentPage'>['args']
-
-const TAB_LABELS = [...SCRIPT_NAMES]
-
-/** A tap on the search field: a brush page with its character gives the search its place. */
-function openCharSearch(twin: CalligraphyTwin, hz: string): void {
-  void pushNamed(twin.searchRoute, { stype: '' }, { replace: twin.searchReplaces && hz !== '' })
-}
 
 interface ContentPageProps {
   twin: CalligraphyTwin
@@ -82,7 +76,7 @@ function CalligraphyContentPage({ twin, Tab, args }: ContentPageProps) {
             testID={`${twin.name}Content.search`}
             accessibilityRole="search"
             accessibilityLabel="搜索"
-            onPress={() => openCharSearch(twin, hz)}
+            onPress={() => openCalligraphySearch(twin, hz)}
             style={styles.field}
           >
             <AppIcon name="search" size={20} color={colors.black87} />
@@ -114,7 +108,7 @@ function CalligraphyContentPage({ twin, Tab, args }: ContentPageProps) {
     >
       <ContentTabView
         testID={`${twin.name}Content.tabs`}
-        tabs={TAB_LABELS}
+        tabs={SCRIPT_TAB_LABELS}
         pages={opened.pages}
         tabBarHeight={30}
         initialIndex={opened.initialTab}

@@ -11,6 +11,7 @@ import { colors } from '@/core/style/theme'
 import { buildNetworkImage } from '@/core/views/image/buildNetworkImage'
 import type { CalligraphyTwin } from '../calligraphyTwins'
 import { CARD_UNITS } from '../shared/CardGrid'
+import { openCalligrapherList } from '../shared/openCalligrapherList'
 import { entryContentArgs, entryKey, firstImage } from './calligraphyListRules'
 
 /** The calligrapher line: the name ("佚名" when it has none), with the work on brush cards. */
@@ -38,15 +39,13 @@ export const CalligraphyListCard = memo(function CalligraphyListCard({
   const testID = `${twin.name}List.card.${entryKey(entry)}`
   const openEntry = (withCalligrapher: string) =>
     openRoute(twin.contentRoute, entryContentArgs(entry, withCalligrapher))
-  const openCalligrapher = () => {
-    const sfjid = readEntryId(image.sfjid)
-    openRoute(twin.listRoute, {
-      stype: readText(entry, 'shutien'),
-      ...(sfjid === undefined ? {} : { aid: sfjid }),
-      skey: '',
-      zz: readText(image, 'zuozhe'),
-    })
-  }
+  const openCalligrapher = () =>
+    openCalligrapherList(
+      twin,
+      readText(entry, 'shutien'),
+      readEntryId(image.sfjid),
+      readText(image, 'zuozhe'),
+    )
   return (
     <View testID={testID} style={{ width: side, height: rpx(twin.list.card.height) }}>
       <Pressable

@@ -14,24 +14,16 @@ import { ContentTabView } from '@/core/views/ContentTabView'
 import { PageFrame } from '@/core/views/PageFrame'
 import { TextButton } from '@/core/views/TextButton'
 import { SHUFA, YBSF, type CalligraphyTwin } from '../calligraphyTwins'
-import { SCRIPT_CODES, SCRIPT_NAMES, initialScriptTab } from '../shared/scripts'
+import { openCalligraphySearch } from '../shared/openCalligraphySearch'
+import { SCRIPT_CODES, SCRIPT_TAB_LABELS, initialScriptTab } from '../shared/scripts'
 import { ShufaListTab, YbsfListTab, type ListTabProps } from './CalligraphyListTab'
 import { OPENING_ARGS } from './calligraphyListRules'
 
 export type CalligraphyListPageArgs = PagePropsOf<'ShufaListPage'>['args']
 
-/** The map the hard-pen dictionary and the 书法字典 tab open with. */
-const TAB_LABELS = [...SCRIPT_NAMES]
-
 /** The title: the calligrapher's name, when the page is narrowed to one, before the dictionary's. */
 export function calligraphyListTitle(twin: CalligraphyTwin, zz: string | undefined): string {
   return (zz ?? '') + twin.titleSuffix
-}
-
-/** 搜索: a narrowed brush page gives its place to the search; otherwise the search opens over it. */
-function openListSearch(twin: CalligraphyTwin, zz: string | undefined): void {
-  const replace = twin.searchReplaces && (zz ?? '') !== ''
-  void pushNamed(twin.searchRoute, { stype: '' }, { replace })
 }
 
 interface ListPageProps {
@@ -71,7 +63,7 @@ function CalligraphyListPage({ twin, Tab, args, inTab = false }: ListPageProps) 
             testID={`${twin.name}ListPage.search`}
             icon="search"
             label="搜索"
-            onPress={() => openListSearch(twin, zz)}
+            onPress={() => openCalligraphySearch(twin, zz ?? '')}
           />
           {twin.hardPenButton ? (
             <TextButton
@@ -95,7 +87,7 @@ function CalligraphyListPage({ twin, Tab, args, inTab = false }: ListPageProps) 
     >
       <ContentTabView
         testID={`${twin.name}ListPage.tabs`}
-        tabs={TAB_LABELS}
+        tabs={SCRIPT_TAB_LABELS}
         pages={opened.pages}
         tabBarHeight={30}
         initialIndex={opened.initialTab}

@@ -2,7 +2,7 @@
 // accepted, and what each step does to the keys the result list is made from. The fields'
 // texts count only when a search is accepted; each accepted search, pick of a script and
 // clearing makes the result list anew (a new `round`).
-import { charCount } from '../shared/scripts'
+import { SCRIPT_CODES, SCRIPT_NAMES, charCount } from '../shared/scripts'
 
 export interface SearchKeys {
   /** The character searched for, sent as `skey`. */
@@ -25,14 +25,10 @@ export const EMPTY_SEARCH: SearchKeys = {
 }
 
 /** The picker's items, in order, with the code each sets. */
-export const SCRIPT_PICKS = [
-  { label: '书体', code: '' },
-  { label: '行书', code: 'xs' },
-  { label: '楷书', code: 'ks' },
-  { label: '草书', code: 'cs' },
-  { label: '隶书', code: 'ls' },
-  { label: '篆书', code: 'zs' },
-] as const
+export const SCRIPT_PICKS: readonly { label: string; code: string }[] = [
+  { label: EMPTY_SEARCH.scriptLabel, code: '' },
+  ...SCRIPT_NAMES.map((label, i) => ({ label, code: SCRIPT_CODES[i] ?? '' })),
+]
 
 export type SearchStep = { keys: SearchKeys } | { toast: string }
 

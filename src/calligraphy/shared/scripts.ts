@@ -8,6 +8,9 @@ export { SCRIPT_CODES }
 /** The tab labels, in the order of the codes. */
 export const SCRIPT_NAMES = ['行书', '楷书', '草书', '隶书', '篆书'] as const
 
+/** The script tabs' labels, one array the tab views can keep as it is. */
+export const SCRIPT_TAB_LABELS: string[] = [...SCRIPT_NAMES]
+
 export function isScriptCode(value: unknown): value is ScriptCode {
   return typeof value === 'string' && (SCRIPT_CODES as readonly string[]).includes(value)
 }
