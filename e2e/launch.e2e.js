@@ -64,7 +64,10 @@ appTest(
     assert.equal(await page.getByText('温馨提示').count(), 0)
     await waitForIdle(page)
     assert.equal((await siteLog(NOTICE)).length, 4)
-    expectNoProblems(page)
+    // The reload cancels page code the shell was fetching ahead while idle.
+    expectNoProblems(page, {
+      allowRequests: [/\/_expo\/static\/js\/web\/\S+\.js net::ERR_ABORTED$/],
+    })
     await expectNoSiteWarnings()
   },
 )
